@@ -1,0 +1,141 @@
+// The app shell: global data, the shared operations of every screen, the tab
+// bar and the start of the app.
+import { createApi, rawGet, type Api } from './config/request'
+import type { Settings } from './config/settings'
+import { createLog, type LogFn, type LogSink } from './core/log'
+import { Navigator, type Page, type ScreenLoader } from './core/navigator'
+import type { Context, GlobalData, ScreenClass } from './core/screen'
+import { SessionStore } from './core/store'
+import type { TimerService } from './core/timer'
+import { splicingObj } from './core/url'
+import type { Platform } from './platform/types'
+import { ENTRY_ROUTE, ROUTES } from './routes'
+
+export const LEVEL_NAMES = ['大众会员', '白银会员', '黄金会员', '铂金会员', '钻石会员', '黑金会员', '城市合伙人'] as const
+
+/** Member level number (or its text) to its name; anything else has no name. */
+export function judgeLevel(level: unknown): string {
+  if (level === null || level === undefined || level === '' || typeof level === 'boolean') return ''
+  const n = Number(level)
+  return Number.isInteger(n) && n >= 0 && n < LEVEL_NAMES.length ? LEVEL_NAMES[n] : ''
+}
+
+export const N_DISCOUNT = 0.98
+
+export const TAB_BAR = {
+  color: '#7A7E83',
+  selectedColor: '#FFB74B',
+  height: 50,
+  fontSize: 10,
+  iconWidth: 23,
+  list: [
+    { pagePath: 'pages/Index/Index', text: '首页', iconPath: '/static/images/ico_index.png', selectedIconPath: '/static/images/ico_index_act.png' },
+    { pagePath: 'pages/Upgrade/Upgrade', text: '升级兑换', iconPath: '/static/images/ico_up.png', selectedIconPath: '/static/images/ico_up_act.png' },
+    { pagePath: 'pages/Center/Center', text: '个人中心', iconPath: '/static/images/ico_center.png', selectedIconPath: '/static/images/ico_center_act.png' },
+  ],
+} as const
+
+type ModelModule = { default: ScreenClass }
+
+// Every screen's model lives at "<group>/<Name>/<Name>.ts"; a route is built
+// once that file exists.
+const modelFiles = import.meta.glob<ModelModule>([
+  './pages/*/*.ts',
+  './pagesIndex/*/*.ts',
+  './pagesCenter/*/*.ts',
+  './pagesGroup/*/*.ts',
+  '!./**/*.test.ts',
+])
+
+export function screenLoader(path: string): ScreenLoader | undefined {
+  const name = path.split('/').pop()
+  const load = modelFiles[`./${path}.ts`]
+  if (!load || !name || path.split('/').length !== 3) return undefined
+  return async () => (await load()).default
+}
+
+export interface AppOptions {
+  platform: Platform
+  settings: Settings
+  timer: TimerService
+  logSink: LogSink
+  /** Route loader override (tests with screens of their own). */
+  loader?: (path: string) => ScreenLoader | undefined
+}
+
+export interface QelvarApp {
+  nav: Navigator
+  store: SessionStore
+  $api: Api
+  globalData: GlobalData
+  log: LogFn
+  platform: Platform
+  settings: Settings
+  timer: TimerService
+  /** Opens the entry tab page, and a deep-linked screen above it when given. */
+  launch(deep?: string): Promise<void>
+}
+
+export function createQelvarApp(opts: AppOptions): QelvarApp {
+  const { platform, settings, timer } = opts
+  const store = new SessionStore(platform.storage)
+  const log = createLog(opts.logSink)
+  const $api = createApi({ http: platform.http, ui: platform.ui, store, apiUrl: settings.apiUrl })
+  const globalData: GlobalData = { apiUrl: settings.apiUrl, nDiscount: N_DISCOUNT, judgeLevel }
+
+  const nav: Navigator = new Navigator({
+    routes: ROUTES,
+    loader: opts.loader ?? screenLoader,
+    ui: platform.ui,
+    onError: (err) => log('navigation failed', err instanceof Error ? err.message : err, 'App:90'),
+    makeContext: (page: Page): Context => ({
+      $api,
+      $splicingObj: splicingObj,
+      returnPage: () => void nav.back(1),
+      globalData,
+      settings,
+      store,
+      nav: {
+        push: (url) => nav.push(url),
+        redirect: (url) => nav.redirect(url),
+        switchTab: (url) => nav.switchTab(url),
+        back: (delta) => nav.back(delta),
+        setTitle: (title) => {
+          page.title.value = title
+        },
+      },
+      ui: platform.ui,
+      timer,
+      platform,
+      log,
+      rawGet: (url) => rawGet(platform.http, settings.apiUrl + url),
+    }),
+  })
+
+  platform.app.onShow(() => {
+    log('App Show', 'App:116')
+    nav.appShow()
+  })
+  platform.app.onHide(() => {
+    log('App Hide', 'App:120')
+    nav.appHide()
+  })
+  platform.app.onBackButton(() => {
+    if (!nav.hardwareBack()) platform.app.exit()
+  })
+
+  return {
+    nav,
+    store,
+    $api,
+    globalData,
+    log,
+    platform,
+    settings,
+    timer,
+    launch(deep) {
+      log('App Launch', 'App:137')
+      return nav.launch(ENTRY_ROUTE, deep)
+    },
+  }
+}

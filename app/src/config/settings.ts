@@ -1,0 +1,57 @@
+// Build settings. Every value comes from a VITE_* variable, with defaults that
+// point at the local stand-in server.
+
+export interface Settings {
+  /** Server root, no trailing slash. */
+  apiUrl: string
+  /** Base of the web edition's page addresses. */
+  localUrl: string
+  wechatAppId: string
+  servicePhone: string
+  serviceWechat: string
+  ocrUrl: string
+  idCheckUrl: string
+  /** Access code of the identity services; the default is a development value only the stand-in accepts. */
+  idAccessCode: string
+  companyName: string
+  licenceNo: string
+  website: string
+  /** Development setting: make the web edition behave as "android" or "ios". */
+  emulatePlatform: '' | 'android' | 'ios'
+  appVersion: { name: string; code: number }
+}
+
+export const APP_VERSION = { name: '3.1.0', code: 205 } as const
+export const DEFAULT_API_URL = 'http://127.0.0.1:8080'
+
+type Env = Partial<Record<string, string | undefined>>
+
+function trimSlash(s: string) {
+  return s.replace(/\/+$/, '')
+}
+
+/**
+ * `origin` is the page's own origin when the web edition is served by the
+ * server over http(s); the server root then defaults to it, so one build
+ * works on whatever port it is served from.
+ */
+export function resolveSettings(env: Env, origin?: string): Settings {
+  const fromOrigin = origin && /^https?:\/\//.test(origin) ? origin : ''
+  const apiUrl = trimSlash(env.VITE_API_URL || fromOrigin || DEFAULT_API_URL)
+  const emu = env.VITE_EMULATE_PLATFORM
+  return {
+    apiUrl,
+    localUrl: apiUrl + '/web/index.html#',
+    wechatAppId: env.VITE_WECHAT_APP_ID || 'wx0000000000qelvar',
+    servicePhone: env.VITE_SERVICE_PHONE || '400-820-6688',
+    serviceWechat: env.VITE_SERVICE_WECHAT || 'qelvar_kefu',
+    ocrUrl: trimSlash(env.VITE_OCR_URL || apiUrl + '/outside/ocr'),
+    idCheckUrl: trimSlash(env.VITE_IDCHECK_URL || apiUrl + '/outside/idcheck'),
+    idAccessCode: env.VITE_ID_ACCESS_CODE || 'dev-access-code',
+    companyName: env.VITE_COMPANY_NAME || '启维尔（杭州）网络科技有限公司',
+    licenceNo: env.VITE_LICENCE_NO || '浙ICP备2026000000号',
+    website: env.VITE_WEBSITE || 'https://www.qelvar.example',
+    emulatePlatform: emu === 'android' || emu === 'ios' ? emu : '',
+    appVersion: { ...APP_VERSION },
+  }
+}

@@ -1,0 +1,39 @@
+// Debug log: the logged values followed by the unit and line that wrote them.
+
+export type LogFn = (...args: unknown[]) => void
+
+export interface LogSink {
+  write(line: string, values: unknown[]): void
+}
+
+function show(v: unknown): string {
+  if (typeof v === 'string') return v
+  try {
+    return JSON.stringify(v) ?? String(v)
+  } catch {
+    return String(v)
+  }
+}
+
+/**
+ * `log('App Launch', 'App:12')`: the last argument names the source unit and
+ * line. Lines go to the sink (the console on a device, a list in tests).
+ */
+export function createLog(sink: LogSink): LogFn {
+  return (...args: unknown[]) => {
+    sink.write(args.map(show).join(' '), args)
+  }
+}
+
+export const consoleSink: LogSink = {
+  write(line) {
+    console.log(line)
+  },
+}
+
+export class MemorySink implements LogSink {
+  lines: string[] = []
+  write(line: string) {
+    this.lines.push(line)
+  }
+}

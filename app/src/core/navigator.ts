@@ -1,0 +1,263 @@
+// Our page stack: tab pages live as long as the app, every other screen ends
+// when it is popped. Operations run one after another, in the order asked.
+import { markRaw, ref, shallowReactive, type Ref } from 'vue'
+import type { UiService } from '../platform/types'
+import type { Context, Screen, ScreenClass } from './screen'
+import { formatUrl, parseUrl, type Query } from './url'
+
+export interface RouteDef {
+  path: string
+  /** Navigation-bar title; screens without one set theirs when they load. */
+  title?: string
+  /** The screen draws its own top bar (the system bar is hidden). */
+  ownTopBar: boolean
+  /** Index in the system tab bar, for the three tab pages. */
+  tabIndex?: number
+  navBarColor?: string
+  navTextColor?: string
+}
+
+export type ScreenLoader = () => Promise<ScreenClass>
+
+export const UNKNOWN_PAGE_TEXT = '页面不存在'
+
+export class Page {
+  readonly id: number
+  readonly title: Ref<string>
+  model!: Screen<any>
+  ctx!: Context
+  constructor(
+    id: number,
+    readonly def: RouteDef,
+    readonly query: Query,
+  ) {
+    this.id = id
+    this.title = ref(def.title ?? '')
+    markRaw(this)
+  }
+  get route() {
+    return this.def.path
+  }
+  get isTab() {
+    return this.def.tabIndex !== undefined
+  }
+  /** The page's address as a route with its query. */
+  get url() {
+    return formatUrl(this.def.path, this.query)
+  }
+}
+
+export type NavEvent =
+  | { kind: 'launch' | 'push' | 'redirect'; top: Page }
+  | { kind: 'back'; top: Page; popped: number }
+  | { kind: 'switchTab'; top: Page; popped: number }
+
+export interface NavigatorOptions {
+  routes: RouteDef[]
+  /** The screen of a route, when it has been built. */
+  loader(path: string): ScreenLoader | undefined
+  makeContext(page: Page): Context
+  ui: UiService
+  onError?(err: unknown): void
+}
+
+export class Navigator {
+  /** Current stack, bottom first: a tab page, then pushed screens. */
+  readonly stack = shallowReactive<Page[]>([])
+  /** Tab pages opened so far (alive for the app's life). */
+  readonly tabs = shallowReactive<Page[]>([])
+  private readonly defs = new Map<string, RouteDef>()
+  private listeners: ((e: NavEvent) => void)[] = []
+  private queue: Promise<void> = Promise.resolve()
+  private seq = 1
+
+  constructor(private opts: NavigatorOptions) {
+    for (const r of opts.routes) this.defs.set(r.path, r)
+  }
+
+  get top(): Page | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  routeDef(path: string) {
+    return this.defs.get(path)
+  }
+
+  onChange(fn: (e: NavEvent) => void) {
+    this.listeners.push(fn)
+  }
+
+  /** Opens the first page of the app (a tab page), then optionally a screen above it. */
+  launch(entry: string, deep?: string): Promise<void> {
+    return this.run(async () => {
+      const { route, query } = parseUrl(entry)
+      const page = await this.create(route, query)
+      if (!page) return
+      this.tabs.push(page)
+      this.stack.push(page)
+      this.enter(page)
+      this.emit({ kind: 'launch', top: page })
+    }).then(() => (deep ? this.push(deep) : undefined))
+  }
+
+  push(url: string): Promise<void> {
+    return this.run(async () => {
+      const { route, query } = parseUrl(url)
+      if (this.defs.get(route)?.tabIndex !== undefined) return this.doSwitchTab(route)
+      const page = await this.create(route, query)
+      if (!page) return
+      this.top?.model.onHide?.()
+      this.stack.push(page)
+      this.enter(page)
+      this.emit({ kind: 'push', top: page })
+    })
+  }
+
+  redirect(url: string): Promise<void> {
+    return this.run(async () => {
+      const { route, query } = parseUrl(url)
+      if (this.defs.get(route)?.tabIndex !== undefined) return this.doSwitchTab(route)
+      const page = await this.create(route, query)
+      if (!page) return
+      const current = this.top
+      if (current && !current.isTab) {
+        this.stack.pop()
+        current.model.onUnload?.()
+        this.stack.push(page)
+        this.enter(page)
+        this.emit({ kind: 'redirect', top: page })
+      } else {
+        current?.model.onHide?.()
+        this.stack.push(page)
+        this.enter(page)
+        this.emit({ kind: 'push', top: page })
+      }
+    })
+  }
+
+  switchTab(url: string): Promise<void> {
+    return this.run(() => this.doSwitchTab(parseUrl(url).route))
+  }
+
+  /** Goes back `delta` screens; the bottom tab page always stays. */
+  back(delta = 1): Promise<void> {
+    return this.run(async () => {
+      const n = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
+      if (n <= 0) return
+      for (let i = 0; i < n; i++) this.stack.pop()?.model.onUnload?.()
+      const top = this.top!
+      top.model.onShow?.()
+      this.emit({ kind: 'back', top, popped: n })
+    })
+  }
+
+  /** A tap on the system tab bar. */
+  tapTab(index: number): Promise<void> {
+    const def = [...this.defs.values()].find((d) => d.tabIndex === index)
+    if (!def) return Promise.resolve()
+    return this.run(async () => {
+      const alive = this.tabs.find((p) => p.route === def.path)
+      alive?.model.onTabTap?.(index)
+      await this.doSwitchTab(def.path)
+      if (!alive) this.tabs.find((p) => p.route === def.path)?.model.onTabTap?.(index)
+    })
+  }
+
+  /** The app came back to the foreground. */
+  appShow() {
+    void this.run(async () => {
+      this.top?.model.onShow?.()
+    })
+  }
+
+  appHide() {
+    void this.run(async () => {
+      this.top?.model.onHide?.()
+    })
+  }
+
+  /** Android back key: back one screen, or false on a tab page (the app leaves). */
+  hardwareBack(): boolean {
+    if (this.stack.length <= 1) return false
+    void this.back(1)
+    return true
+  }
+
+  /** Resolves when every navigation asked so far has run. */
+  idle(): Promise<void> {
+    return this.queue
+  }
+
+  private run(op: () => Promise<void>): Promise<void> {
+    const next = this.queue.then(op).catch((err) => this.opts.onError?.(err))
+    this.queue = next
+    return next
+  }
+
+  private emit(e: NavEvent) {
+    for (const fn of this.listeners) fn(e)
+  }
+
+  private async doSwitchTab(route: string) {
+    const def = this.defs.get(route)
+    if (!def || def.tabIndex === undefined) return this.unknown()
+    const current = this.stack[0]
+    let target = this.tabs.find((p) => p.route === route)
+    let fresh = false
+    if (!target) {
+      target = await this.create(route, {})
+      if (!target) return
+      fresh = true
+    }
+    const popped = this.stack.length - 1
+    while (this.stack.length > 1) this.stack.pop()!.model.onUnload?.()
+    if (current === target) {
+      if (popped > 0) target.model.onShow?.()
+      this.emit({ kind: 'switchTab', top: target, popped })
+      return
+    }
+    if (popped === 0) current?.model.onHide?.()
+    this.stack.splice(0, this.stack.length, target)
+    if (fresh) {
+      this.tabs.push(target)
+      this.enter(target)
+    } else {
+      target.model.onShow?.()
+    }
+    this.emit({ kind: 'switchTab', top: target, popped })
+  }
+
+  private unknown() {
+    this.opts.ui.toast({ title: UNKNOWN_PAGE_TEXT, icon: 'none', duration: 2000 })
+  }
+
+  /** Builds the page and its model; shows "页面不存在" and gives undefined when the route has no screen. */
+  private async create(route: string, query: Query): Promise<Page | undefined> {
+    const def = this.defs.get(route)
+    const loader = def && this.opts.loader(route)
+    if (!def || !loader) {
+      this.unknown()
+      return undefined
+    }
+    let Cls: ScreenClass
+    try {
+      Cls = await loader()
+    } catch (err) {
+      this.opts.onError?.(err)
+      this.unknown()
+      return undefined
+    }
+    const page = new Page(this.seq++, def, query)
+    page.ctx = this.opts.makeContext(page)
+    page.model = markRaw(new Cls(page.ctx))
+    return page
+  }
+
+  private enter(page: Page) {
+    const r = page.model.onLoad?.({ ...page.query })
+    const show = () => page.model.onShow?.()
+    // A load that works asynchronously still shows right after it has started.
+    if (r && typeof (r as Promise<void>).then === 'function') (r as Promise<void>).catch((e) => this.opts.onError?.(e))
+    show()
+  }
+}

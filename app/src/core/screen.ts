@@ -1,0 +1,75 @@
+// Screen models: reactive state, entry hooks and operations. A model never
+// touches the DOM or the device; everything outside goes through its context.
+import type { Api, Envelope } from '../config/request'
+import type { Settings } from '../config/settings'
+import type { Platform, UiService } from '../platform/types'
+import type { LogFn } from './log'
+import type { SessionStore } from './store'
+import type { TimerService } from './timer'
+import type { Query } from './url'
+
+export interface GlobalData {
+  apiUrl: string
+  nDiscount: number
+  judgeLevel(level: unknown): string
+}
+
+/** The navigation a screen may ask for. */
+export interface NavApi {
+  push(url: string): Promise<void>
+  redirect(url: string): Promise<void>
+  switchTab(url: string): Promise<void>
+  back(delta?: number): Promise<void>
+  /** Sets this screen's navigation-bar title. */
+  setTitle(title: string): void
+}
+
+export interface Context {
+  $api: Api
+  $splicingObj(obj: Record<string, unknown>): string
+  returnPage(): void
+  globalData: GlobalData
+  settings: Settings
+  store: SessionStore
+  nav: NavApi
+  ui: UiService
+  timer: TimerService
+  platform: Platform
+  log: LogFn
+  /** GET outside the request client, reading the raw envelope (no token header). */
+  rawGet(url: string): Promise<Envelope | undefined>
+}
+
+export abstract class Screen<S extends object = Record<string, unknown>> {
+  abstract readonly state: S
+  constructor(public readonly ctx: Context) {}
+
+  onLoad?(query: Query): void | Promise<void>
+  onShow?(): void | Promise<void>
+  onHide?(): void
+  onUnload?(): void
+  onTabTap?(index: number): void
+  onShare?(): unknown
+  /** Hosted tab screens and widgets: run when their host creates them. */
+  onCreate?(): void | Promise<void>
+}
+
+export type ScreenClass<T extends Screen<any> = Screen<any>> = new (ctx: Context) => T
+
+/** Creates a hosted tab screen afresh, as its host does on every selection. */
+export function createHosted<T extends Screen<any>>(ctx: Context, Cls: ScreenClass<T>): T {
+  const model = new Cls(ctx)
+  void model.onCreate?.()
+  return model
+}
+
+export type Emit = (event: string, ...payload: unknown[]) => void
+
+/** A widget: inputs set by its host, events sent back to it. */
+export abstract class Widget<P extends object = Record<string, unknown>> {
+  constructor(
+    public readonly props: P,
+    public readonly emit: Emit,
+    public readonly ctx?: Context,
+  ) {}
+}

@@ -1,0 +1,95 @@
+// Timers go through a service so that tests can drive the clock.
+
+export type TimerHandle = number
+
+export interface TimerService {
+  setTimeout(fn: () => void, ms: number): TimerHandle
+  clearTimeout(h: TimerHandle | undefined | null): void
+  setInterval(fn: () => void, ms: number): TimerHandle
+  clearInterval(h: TimerHandle | undefined | null): void
+  now(): number
+}
+
+export function realTimers(): TimerService {
+  return {
+    setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms) as unknown as number,
+    clearTimeout: (h) => {
+      if (h != null) globalThis.clearTimeout(h as unknown as ReturnType<typeof setTimeout>)
+    },
+    setInterval: (fn, ms) => globalThis.setInterval(fn, ms) as unknown as number,
+    clearInterval: (h) => {
+      if (h != null) globalThis.clearInterval(h as unknown as ReturnType<typeof setInterval>)
+    },
+    now: () => Date.now(),
+  }
+}
+
+interface FakeTimer {
+  id: number
+  at: number
+  fn: () => void
+  every?: number
+}
+
+/** A clock that moves only when told to. */
+export class FakeClock implements TimerService {
+  private time: number
+  private seq = 1
+  private timers = new Map<number, FakeTimer>()
+
+  constructor(start = Date.UTC(2026, 11, 22, 2, 0, 0)) {
+    this.time = start
+  }
+
+  now() {
+    return this.time
+  }
+
+  setTimeout(fn: () => void, ms: number) {
+    const id = this.seq++
+    this.timers.set(id, { id, at: this.time + Math.max(0, ms || 0), fn })
+    return id
+  }
+
+  setInterval(fn: () => void, ms: number) {
+    const id = this.seq++
+    const every = Math.max(1, ms || 0)
+    this.timers.set(id, { id, at: this.time + every, fn, every })
+    return id
+  }
+
+  clearTimeout(h: number | undefined | null) {
+    if (h != null) this.timers.delete(h)
+  }
+
+  clearInterval(h: number | undefined | null) {
+    if (h != null) this.timers.delete(h)
+  }
+
+  /** Number of timers still waiting. */
+  get pending() {
+    return this.timers.size
+  }
+
+  /** The next due timer within `until`, earliest first (ties by creation order). */
+  nextDue(until: number): FakeTimer | undefined {
+    let best: FakeTimer | undefined
+    for (const t of this.timers.values()) {
+      if (t.at > until) continue
+      if (!best || t.at < best.at || (t.at === best.at && t.id < best.id)) best = t
+    }
+    return best
+  }
+
+  /** Runs one timer, moving the clock to it. */
+  fire(t: FakeTimer) {
+    this.time = Math.max(this.time, t.at)
+    if (t.every) t.at = this.time + t.every
+    else this.timers.delete(t.id)
+    t.fn()
+  }
+
+  setTime(ms: number) {
+    this.time = ms
+  }
+}

@@ -1,0 +1,188 @@
+// The device services the client needs. Screen models reach them only through
+// their context; each service has a memory (tests), web and native adapter.
+
+/** Key-value store. Reads are immediate; a value that cannot be read back is absent. */
+export interface StorageService {
+  /** The stored value, or undefined when the key holds nothing readable. */
+  get(key: string): unknown
+  set(key: string, value: unknown): void
+  remove(key: string): void
+  keys(): string[]
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'DELETE'
+
+export interface HttpRequest {
+  url: string
+  method: HttpMethod
+  headers: Record<string, string>
+  /** Form-encoded body (POST). */
+  body?: string
+  timeout: number
+}
+
+export interface UploadRequest {
+  url: string
+  /** Local file path as the image picker returned it. */
+  filePath: string
+  name: string
+  formData?: Record<string, string>
+  timeout: number
+}
+
+/** What came back: a body (whatever the status) or a transport error text. */
+export type HttpResult = { ok: true; status: number; text: string } | { ok: false; error: string }
+
+export type DownloadResult = { ok: true; status: number; bytes: Uint8Array } | { ok: false; error: string }
+
+export interface HttpService {
+  request(req: HttpRequest): Promise<HttpResult>
+  upload(req: UploadRequest): Promise<HttpResult>
+  download(url: string, timeout: number): Promise<DownloadResult>
+}
+
+export interface ToastOptions {
+  title: string
+  /** "none" is plain text, "success" carries the tick. */
+  icon?: 'none' | 'success'
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface PickerColumn {
+  values: { text: string; value: string | number }[]
+}
+
+export interface UiService {
+  toast(opts: ToastOptions): void
+  hideToast(): void
+  modal(opts: ModalOptions): Promise<ModalResult>
+  showLoading(title?: string): void
+  hideLoading(): void
+  /** Resolves the chosen index, or -1 when dismissed. */
+  actionSheet(items: string[]): Promise<number>
+  /** The phone's own alert dialog. */
+  alert(text: string): Promise<void>
+  /** Resolves "YYYY-MM-DD", or null when dismissed. */
+  pickDate(opts: { value?: string; start?: string; end?: string; title?: string }): Promise<string | null>
+  /** Resolves the chosen index per column, or null when dismissed. */
+  pickMulti(opts: { columns: PickerColumn[]; value?: number[]; title?: string }): Promise<number[] | null>
+}
+
+export type PayProvider = 'weixin' | 'alipay'
+export type PayResult = { ok: true } | { ok: false; error: string; cancelled?: boolean }
+
+export interface PaymentService {
+  pay(provider: PayProvider, orderInfo: unknown): Promise<PayResult>
+}
+
+export interface LoginProvider {
+  id: string
+  description?: string
+}
+
+export type AuthResult<T> = { ok: true; value: T } | { ok: false; error: unknown }
+
+export interface AuthService {
+  /** The phone's sign-in services (Android). */
+  providers(): Promise<AuthResult<LoginProvider[]>>
+  /** WeChat authorization on Android: an authorization code. */
+  wechatAuthorize(opts: { appid: string; scope: string; state: string }): Promise<AuthResult<{ code: string }>>
+  /** WeChat sign-in on iOS: the platform's authorization result record. */
+  wechatLogin(): Promise<AuthResult<Record<string, unknown>>>
+  /** Sign in with Apple: the credential record. */
+  appleSignIn(): Promise<AuthResult<Record<string, unknown>>>
+}
+
+export type ScanResult = { ok: true; text: string; format?: string } | { ok: false; cancelled: boolean; error?: string }
+
+export interface ScannerService {
+  scan(opts?: { onlyFromCamera?: boolean }): Promise<ScanResult>
+}
+
+export interface ClipboardService {
+  setText(text: string): Promise<void>
+}
+
+export interface PhoneService {
+  call(number: string): Promise<void>
+}
+
+export interface LinksService {
+  /** Hands a web address to the system. */
+  open(url: string): Promise<void>
+}
+
+export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline' | 'QQ'
+
+export interface ShareWebOptions {
+  scene: ShareScene
+  href: string
+  title: string
+  summary: string
+  imageUrl: string
+}
+
+export interface ShareService {
+  shareWeb(opts: ShareWebOptions): Promise<{ ok: boolean; error?: string }>
+  systemShare(opts: { title?: string; text?: string; url?: string }): Promise<{ ok: boolean; error?: string }>
+}
+
+export interface ImagesService {
+  /** Local paths of the chosen pictures (empty when dismissed). */
+  pick(opts: { count: number; source?: 'camera' | 'album' | 'both' }): Promise<string[]>
+  preview(urls: string[], current?: number): Promise<void>
+  /** Data URL of a local picture. */
+  toBase64(path: string): Promise<string>
+}
+
+export type PlatformName = 'android' | 'ios' | 'web'
+
+export interface DeviceService {
+  platform(): PlatformName
+  appVersion(): { name: string; code: number }
+}
+
+export interface LocationService {
+  /** WGS84 position. */
+  position(): Promise<{ ok: true; latitude: number; longitude: number } | { ok: false; error: string }>
+}
+
+/** App-level events of the host: visibility and the hardware back key. */
+export interface AppLifecycleService {
+  onShow(fn: () => void): void
+  onHide(fn: () => void): void
+  /** Android back key; the handler decides, the adapter does not go back by itself. */
+  onBackButton(fn: () => void): void
+  exit(): void
+}
+
+export interface Platform {
+  storage: StorageService
+  http: HttpService
+  ui: UiService
+  payment: PaymentService
+  auth: AuthService
+  scanner: ScannerService
+  clipboard: ClipboardService
+  phone: PhoneService
+  links: LinksService
+  share: ShareService
+  images: ImagesService
+  device: DeviceService
+  location: LocationService
+  app: AppLifecycleService
+}

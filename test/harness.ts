@@ -107,6 +107,9 @@ export class TestApp {
   get toasts() {
     return this.platform.toasts
   }
+  lastToast() {
+    return this.platform.lastToast()
+  }
   get modals() {
     return this.platform.modals
   }

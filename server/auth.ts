@@ -1,0 +1,74 @@
+import crypto from 'node:crypto'
+import dayjs from 'dayjs'
+import type { FastifyRequest } from 'fastify'
+import type { Db } from './db.js'
+import { ApiError, params } from './http.js'
+import { nowText } from './time.js'
+import type { UserRow } from './users.js'
+
+/** How long a sign-in token stays valid. */
+export const TOKEN_DAYS = 180
+
+export const NOT_SIGNED_IN = '请先登录'
+export const NOT_YOURS = '无权访问该用户的数据'
+
+export function hashToken(token: string): string {
+  return crypto.createHash('sha256').update(token, 'utf8').digest('hex')
+}
+
+/** Issues a new random token for the user; only its hash is stored. */
+export function issueToken(db: Db, userId: number): string {
+  const token = crypto.randomBytes(32).toString('base64url')
+  const now = dayjs()
+  db.prepare(
+    'INSERT INTO tokens (token_hash, user_id, created, expires_at) VALUES (?, ?, ?, ?)',
+  ).run(hashToken(token), userId, nowText(now), nowText(now.add(TOKEN_DAYS, 'day')))
+  return token
+}
+
+/** Ends the session of one token (sign-out). */
+export function revokeToken(db: Db, token: string): void {
+  db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hashToken(token))
+}
+
+/** Ends every session of a user (account cancellation). */
+export function revokeUserTokens(db: Db, userId: number): void {
+  db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId)
+}
+
+/** The active user a token belongs to, or undefined. */
+export function userForToken(db: Db, token: string): UserRow | undefined {
+  if (!token) return undefined
+  return db
+    .prepare(
+      `SELECT u.* FROM tokens t JOIN users u ON u.id = t.user_id
+       WHERE t.token_hash = ? AND t.expires_at > ? AND u.status = 0`,
+    )
+    .get(hashToken(token), nowText()) as UserRow | undefined
+}
+
+function tokenOf(req: FastifyRequest): string {
+  const raw = req.headers.token
+  return (Array.isArray(raw) ? raw[0] : raw ?? '').trim()
+}
+
+/**
+ * The signed-in user of a user-scoped request. Refuses with 401 when the `token` header is
+ * missing or unknown, and with 403 when the request names a user (`appUserId` or `userId`, in
+ * the query or the body) other than the token's user.
+ */
+export function requireUser(req: FastifyRequest): UserRow {
+  const user = userForToken(req.server.db, tokenOf(req))
+  if (!user) throw new ApiError(401, NOT_SIGNED_IN)
+  const p = params(req)
+  for (const name of ['appUserId', 'userId']) {
+    const named = (p[name] ?? '').trim()
+    if (named !== '' && named !== String(user.id)) throw new ApiError(403, NOT_YOURS)
+  }
+  return user
+}
+
+/** The signed-in user when the request carries a valid token, else undefined (no refusal). */
+export function optionalUser(req: FastifyRequest): UserRow | undefined {
+  return userForToken(req.server.db, tokenOf(req))
+}

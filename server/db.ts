@@ -1,0 +1,47 @@
+import fs from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import Database from 'better-sqlite3'
+
+export type Db = Database.Database
+
+const MIGRATIONS_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'migrations')
+const MIGRATION_NAME = /^(\d{3})_[a-z0-9_]+\.sql$/
+
+/** Opens (creating when missing) the database file and brings its schema up to date. */
+export function openDatabase(file: string): Db {
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true })
+  const db = new Database(file)
+  if (file !== ':memory:') db.pragma('journal_mode = WAL')
+  db.pragma('foreign_keys = ON')
+  db.pragma('busy_timeout = 5000')
+  migrate(db)
+  return db
+}
+
+/** Applies the numbered SQL files of server/migrations in order, each once, each in a transaction. */
+export function migrate(db: Db, dir = MIGRATIONS_DIR): string[] {
+  db.exec(`CREATE TABLE IF NOT EXISTS migrations (
+    name TEXT PRIMARY KEY,
+    applied_at TEXT NOT NULL
+  )`)
+  const done = new Set(
+    db.prepare('SELECT name FROM migrations').pluck().all() as string[],
+  )
+  const files = fs
+    .readdirSync(dir)
+    .filter((f) => MIGRATION_NAME.test(f))
+    .sort()
+  const record = db.prepare('INSERT INTO migrations (name, applied_at) VALUES (?, ?)')
+  const applied: string[] = []
+  for (const file of files) {
+    if (done.has(file)) continue
+    const sql = fs.readFileSync(path.join(dir, file), 'utf8')
+    db.transaction(() => {
+      db.exec(sql)
+      record.run(file, new Date().toISOString())
+    })()
+    applied.push(file)
+  }
+  return applied
+}

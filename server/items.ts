@@ -1,0 +1,63 @@
+/** A row of the items table joined with its store and category names. */
+export interface ItemRow {
+  id: number
+  item_title: string
+  item_cover_img: string
+  item_roll_img: string
+  item_description: string
+  item_current_price: number
+  item_original_price: number
+  group_buy_price: number | null
+  item_type: number
+  item_sales_volume: number
+  up_number: number
+  down_number: number
+  item_category_id: number
+  item_root_category_id: number
+  is_recomment: number
+  store_id: number
+  item_volume: number
+  item_freight: number
+  upgrade_level: number | null
+  item_status: number
+  create_time: string
+  modified_time: string
+  store_name: string
+  is_supplier: number
+  category_name: string
+}
+
+/** Selects item rows with the joined names; append WHERE / ORDER BY. */
+export const ITEM_SELECT = `SELECT i.*, s.store_name, s.is_supplier, c.category_name
+  FROM items i
+  JOIN stores s ON s.id = i.store_id
+  JOIN categories c ON c.id = i.item_category_id`
+
+/** The goods record as lists deliver it (no description; details add it). */
+export function toItemRecord(row: ItemRow) {
+  const supplier = row.item_type === 4 && row.is_supplier === 1
+  return {
+    id: row.id,
+    itemTitle: row.item_title,
+    itemCoverImg: row.item_cover_img,
+    itemRollImg: row.item_roll_img,
+    itemCurrentPrice: row.item_current_price,
+    itemOriginalPrice: row.item_original_price,
+    groupBuyPrice: row.group_buy_price,
+    itemType: row.item_type,
+    itemSalesVolume: row.item_sales_volume,
+    upNumber: row.up_number,
+    downNumber: row.down_number,
+    itemCategoryId: row.item_category_id,
+    itemRootCategoryId: row.item_root_category_id,
+    category: row.category_name,
+    isRecomment: row.is_recomment,
+    storeId: row.store_id,
+    storeName: row.store_name,
+    supplierId: supplier ? row.store_id : null,
+    supplierName: supplier ? row.store_name : null,
+    itemVolume: row.item_volume,
+    upgradeLevel: row.upgrade_level,
+    createTime: row.create_time,
+  }
+}

@@ -1,0 +1,65 @@
+/** A row of the order_details table joined with its order. */
+export interface OrderLineRow {
+  id: number
+  order_id: number
+  order_detail_code: string
+  user_id: number
+  order_type: number
+  order_status: number
+  item_id: number
+  item_title: string
+  item_cover_img: string
+  item_param: string
+  item_current_price: number
+  item_count: number
+  order_account_payable: number
+  order_freight: number
+  order_disbursements: number
+  name: string
+  phone_number: string
+  province: string
+  city: string
+  area: string
+  addr_detail: string
+  courier_services_company: string
+  express_code: string
+  is_like: number | null
+  paid_at: string | null
+  shipped_at: string | null
+  received_at: string | null
+  finished_at: string | null
+  closed_at: string | null
+  created: string
+  modified: string
+  order_code: string
+  remark: string
+}
+
+export const ORDER_LINE_SELECT = `SELECT d.*, o.order_code, o.remark
+  FROM order_details d JOIN orders o ON o.id = d.order_id`
+
+/** The order row: one order line as the order card and its hosts read it. */
+export function toOrderRow(row: OrderLineRow) {
+  return {
+    id: row.id,
+    orderId: row.order_id,
+    orderCode: row.order_code,
+    orderDetailCode: row.order_detail_code,
+    orderStatus: row.order_status,
+    orderType: row.order_type,
+    appUserId: row.user_id,
+    itemId: row.item_id,
+    itemTitle: row.item_title,
+    itemCoverImg: row.item_cover_img,
+    itemParam: row.item_param,
+    itemCurrentPrice: row.item_current_price,
+    itemCount: row.item_count,
+    orderAccountPayable: row.order_account_payable,
+    orderFreight: row.order_freight,
+    orderDisbursements: row.order_disbursements,
+    isLike: row.is_like,
+    createTime: row.created,
+    created: row.created,
+    modified: row.modified,
+  }
+}

@@ -1,0 +1,178 @@
+import type dayjs from 'dayjs'
+import type { Db } from '../db.js'
+import { nowText } from '../time.js'
+import type { SeededItem } from './catalog.js'
+import { DEMO_USER_ID } from './users.js'
+
+/** Feature switches the client reads from "/api/common/getLabel"; all on. */
+export const FEATURE_SWITCHES: [name: string, description: string][] = [
+  ['webChatLogin', '登录页显示微信登录'],
+  ['appleLogin', '登录页显示Apple登录（仅iOS）'],
+  ['myAccount', '个人中心显示“我的账户”'],
+  ['accountBalance', '个人中心显示“账户余额”'],
+  ['cloudCurrency', '个人中心显示“云币余额”'],
+  ['integralBalance', '个人中心显示“积分余额”'],
+  ['vipEntrance', '个人中心显示“vip入口”'],
+  ['myService', '个人中心显示“我的服务”'],
+  ['ranking', '个人中心显示“排行榜”'],
+  ['myFans', '个人中心显示“我的粉丝”'],
+  ['webNotice', '个人中心显示“网站公告”'],
+  ['memberRules', '个人中心显示“会员守则”'],
+]
+
+const APP_ICONS = [
+  { title: '商城', icon: '/img/icon/store.png', link: '/pagesIndex/Index/Index', msg: '' },
+  { title: '社区管家', icon: '/img/icon/steward.png', link: '/pagesGroup/steward/steward', msg: '' },
+  { title: '领券中心', icon: '/img/icon/coupon.png', link: '/pagesIndex/CouponCenter/CouponCenter', msg: '' },
+  { title: '网站公告', icon: '/img/icon/notice.png', link: '/pagesCenter/WebsiteNotice/WebsiteNotice', msg: '' },
+  { title: '积分商城', icon: '/img/icon/points.png', link: '', msg: '积分商城请前往底部“升级兑换”查看' },
+  { title: '升级专区', icon: '/img/icon/upgrade.png', link: '', msg: '升级礼包请前往底部“升级兑换”查看' },
+  { title: '直播', icon: '/img/icon/live.png', link: '', msg: '直播功能即将上线，敬请期待' },
+  { title: '旅游', icon: '/img/icon/travel.png', link: '', msg: '旅游服务即将上线，敬请期待' },
+]
+
+const VERSIONS = [
+  { version: '3.0.0', code: 200, desc: ['全新会员体系上线', '优化商城浏览体验'], link: '/files/apk/qelvar-3.0.0.apk', daysAgo: 200 },
+  { version: '3.1.0', code: 205, desc: ['社区团购正式上线', '修复已知问题'], link: '/files/apk/qelvar-3.1.0.apk', daysAgo: 90 },
+  {
+    version: '3.2.0',
+    code: 210,
+    desc: ['新增领券中心，下单立享优惠', '订单物流信息实时更新', '社区团购支持本地商品', '修复部分机型闪退问题'],
+    link: '/files/apk/qelvar-3.2.0.apk',
+    daysAgo: 3,
+  },
+]
+
+const ARTICLE_CATEGORIES = ['平台公告', '活动资讯', '帮助中心']
+
+const paragraphs = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('')
+
+/** [category index, title, HTML content, days ago] */
+const ARTICLES: [number, string, string, number][] = [
+  [0, '关于2026年春节期间物流安排的公告', paragraphs('尊敬的Qelvar会员：', '春节期间（1月25日至2月4日）部分快递暂停揽收，期间下单的商品将于2月5日起陆续发货，生鲜类商品暂停销售。', '给您带来的不便敬请谅解，祝您新春快乐！'), 2],
+  [0, 'Qelvar 3.2.0 版本更新说明', paragraphs('本次更新新增领券中心，订单物流信息实时更新，社区团购支持本地商品。', '请在“首页”点击更新提示，或前往应用商店下载最新版本。'), 3],
+  [0, '社区团购服务开通公告', paragraphs('Qelvar社区团购已在杭州、宁波、苏州三地开通，团长每日统一配送到小区自提点。', '欢迎黄金会员及以上等级会员申请成为团长。', '<img src="/files/seed/apple-detail.png" alt="社区团购">'), 12],
+  [0, '关于谨防冒充客服诈骗的提醒', paragraphs('Qelvar客服不会以任何理由要求您转账、提供银行卡密码或短信验证码。', '如遇可疑来电，请立即挂断并通过App内“客服”联系我们。'), 20],
+  [0, '平台隐私政策更新公告', paragraphs('我们更新了《隐私协议》，进一步明确了个人信息的收集范围与使用方式。', '更新内容自发布之日起生效，您可在登录页查看全文。'), 35],
+  [0, '会员积分规则调整公告', paragraphs('自下月起，每消费1元累计1积分，积分可在“升级兑换”页兑换精选好物。', '积分有效期为获得之日起24个月。'), 48],
+  [0, '系统维护通知', paragraphs('为提升服务质量，平台将于本周日凌晨2:00至4:00进行系统维护，期间暂停下单与提现。', '感谢您的理解与支持。'), 60],
+  [1, '年货节满199减50，全场好物等你来', paragraphs('活动期间，指定商品满199元立减50元，优惠券可在领券中心领取。', '<img src="/files/seed/nuts-detail.png" alt="年货节">'), 5],
+  [1, '新人专享：首单1.99元抢烟台苹果', paragraphs('新注册会员可在商城“限购专区”以1.99元购买烟台红富士苹果2个装，每人限购1次。'), 9],
+  [1, '邀请好友得云币，多邀多得', paragraphs('分享您的推广码，好友注册并完成首单后，您将获得云币奖励，云币可兑换为账户余额或积分。'), 25],
+  [1, '社区团长招募中', paragraphs('成为团长即可分享商品赚取佣金，平台提供培训与运营支持。', '申请路径：首页“社区管家”→“团长认证”。'), 40],
+  [2, '会员权益', paragraphs('<strong>Qelvar会员等级与权益</strong>', '大众会员：注册即享，可参与积分兑换。', '白银会员：购买白银升级礼包，享购物积分1.2倍。', '黄金会员：享专属客服，可申请社区团长。', '铂金会员、钻石会员、黑金会员：逐级提升积分倍数与云币奖励。', '城市合伙人：享所在城市团购收益分成。', '<img src="/files/seed/tea-detail.png" alt="会员权益">'), 100],
+  [2, '如何申请退款与退货', paragraphs('在“我的订单”中找到对应订单，点击“申请售后”，选择退款原因并上传凭证即可提交。', '审核通过后，退款将原路返回。'), 80],
+  [2, '提现多久到账？', paragraphs('提现申请提交后，一般1-3个工作日到账，节假日顺延。'), 70],
+]
+
+/** Coupon templates: [name, deduction yuan, minimum yuan, root category id or null, days valid]. */
+const COUPONS: [string, number, number, number | null, number][] = [
+  ['全场通用券 满199减50', 50, 199, null, 30],
+  ['全场通用券 满99减10', 10, 99, null, 30],
+  ['生鲜水果券 满59减8', 8, 59, 1, 15],
+  ['粮油副食券 满99减12', 12, 99, 2, 20],
+  ['休闲零食券 满49减5', 5, 49, 3, 20],
+  ['茶酒饮品券 满299减40', 40, 299, 4, 30],
+  ['美妆个护券 满199减30', 30, 199, 5, 30],
+  ['家居日用券 满69减10', 10, 69, 6, 20],
+  ['数码家电券 满999减100', 100, 999, 7, 30],
+  ['服饰鞋包券 满159减20', 20, 159, 8, 20],
+  ['母婴玩具券 满99减15', 15, 99, 9, 20],
+]
+
+const CASH_POOLS = [
+  { name: '杭州市区域分红池', province: '浙江省', city: '杭州市', fund: 2865000 },
+  { name: '浙江省区域分红池', province: '浙江省', city: '', fund: 12680000 },
+  { name: '全国合伙人分红池', province: '', city: '', fund: 56800000 },
+]
+
+export function seedContent(db: Db, now: dayjs.Dayjs, items: SeededItem[]): void {
+  const ago = (days: number) => nowText(now.subtract(days, 'day'))
+  const byTitle = (part: string) => {
+    const found = items.find((i) => i.title.includes(part))
+    if (!found) throw new Error(`no seeded goods like ${part}`)
+    return found.id
+  }
+
+  const sw = db.prepare('INSERT INTO feature_switches (name, enabled, description) VALUES (?, 1, ?)')
+  for (const [name, description] of FEATURE_SWITCHES) sw.run(name, description)
+
+  const banner = db.prepare('INSERT INTO banners (banner_key, title, banner_url, link, sort) VALUES (?, ?, ?, ?, ?)')
+  const banners: [string, string, string, string][] = [
+    ['appHomeBanner', '品质好物 会员专享', '/img/banner/app-home-1.png', '/pagesIndex/Index/Index'],
+    ['appHomeBanner', '社区团购 邻里优选', '/img/banner/app-home-2.png', '/pagesGroup/steward/steward'],
+    ['appHomeBanner', '丹东草莓 冬季限定', '/img/banner/app-home-3.png', `/pagesIndex/GoodsDetails/GoodsDetails?shopId=${byTitle('丹东99红颜草莓')}`],
+    ['mallHomeBanner', '每日上新', '/img/banner/mall-home-1.png', '/pagesIndex/CheckAll/CheckAll?type=1'],
+    ['mallHomeBanner', '精选推介', '/img/banner/mall-home-2.png', '/pagesIndex/CheckAll/CheckAll?type=2'],
+    ['mallHomeBanner', '降噪耳机 限时特惠', '/img/banner/mall-home-3.png', `/pagesIndex/GoodsDetails/GoodsDetails?shopId=${byTitle('主动降噪蓝牙耳机')}`],
+  ]
+  banners.forEach(([key, title, url, link], i) => banner.run(key, title, url, link, (i % 3) + 1))
+
+  const icon = db.prepare('INSERT INTO app_icons (title, icon, link, msg, sort) VALUES (?, ?, ?, ?, ?)')
+  APP_ICONS.forEach((a, i) => icon.run(a.title, a.icon, a.link, a.msg, i + 1))
+
+  const version = db.prepare(`INSERT INTO app_versions (platform, version, version_code, desc_json, package_link, created)
+    VALUES ('android', ?, ?, ?, ?, ?)`)
+  for (const v of VERSIONS) version.run(v.version, v.code, JSON.stringify(v.desc), v.link, ago(v.daysAgo))
+
+  const articleCategory = db.prepare('INSERT INTO article_categories (id, category_name, sort) VALUES (?, ?, ?)')
+  ARTICLE_CATEGORIES.forEach((name, i) => articleCategory.run(i + 1, name, i + 1))
+  const article = db.prepare(`INSERT INTO articles (article_category_id, article_title, article_content, created, modified)
+    VALUES (?, ?, ?, ?, ?)`)
+  for (const [cat, title, content, days] of ARTICLES) article.run(cat + 1, title, content, ago(days), ago(days))
+
+  const coupon = db.prepare(`INSERT INTO coupons (coupon_name, deduction, min_amount, item_root_category_id,
+      start_date, end_date, total, created) VALUES (?, ?, ?, ?, ?, ?, 1000, ?)`)
+  const couponIds = COUPONS.map(([name, deduction, min, root, days]) =>
+    Number(
+      coupon.run(
+        name,
+        deduction * 100,
+        min * 100,
+        root,
+        now.subtract(3, 'day').format('YYYY-MM-DD'),
+        now.add(days, 'day').format('YYYY-MM-DD'),
+        ago(3),
+      ).lastInsertRowid,
+    ),
+  )
+  // An expired template the demo user once took.
+  const expired = Number(
+    coupon.run('国庆特惠券 满100减20', 2000, 10000, null, now.subtract(90, 'day').format('YYYY-MM-DD'),
+      now.subtract(60, 'day').format('YYYY-MM-DD'), ago(90)).lastInsertRowid,
+  )
+  db.prepare('UPDATE coupons SET status = 0 WHERE id = ?').run(expired)
+  const userCoupon = db.prepare(`INSERT INTO user_coupons (user_id, coupon_id, status, created, used_at)
+    VALUES (?, ?, ?, ?, ?)`)
+  userCoupon.run(DEMO_USER_ID, couponIds[0], 0, ago(2), null)
+  userCoupon.run(DEMO_USER_ID, couponIds[2], 0, ago(1), null)
+  userCoupon.run(DEMO_USER_ID, couponIds[1], 1, ago(20), ago(18))
+  userCoupon.run(DEMO_USER_ID, expired, 2, ago(80), null)
+
+  const pool = db.prepare(`INSERT INTO cash_pools (pool_name, province, city, total_fund, created, modified)
+    VALUES (?, ?, ?, ?, ?, ?)`)
+  for (const p of CASH_POOLS) pool.run(p.name, p.province, p.city, p.fund, ago(180), ago(1))
+
+  const log = db.prepare(`INSERT INTO balance_logs (user_id, balance_type, status, action, action_description, amount,
+      created, modified) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`)
+  const logs: [number, number, number, string, number, number][] = [
+    // balance type, status, action, description, amount (cents / hundredths), days ago
+    [0, 1, 0, '粉丝周小满首单奖励', 2000, 30],
+    [0, 1, 1, '提现到招商银行(尾号6688)', 50000, 21],
+    [0, 1, 0, '云币兑换为账户余额', 10000, 14],
+    [0, 0, 0, '区域分红（待发放）', 3860, 1],
+    [1, 1, 0, '购物赠送积分', 29900, 18],
+    [1, 1, 1, '积分兑换 手工曲奇 小罐装', 80000, 12],
+    [1, 0, 0, '订单完成后发放积分', 5990, 2],
+    [2, 1, 0, '邀请好友奖励云币', 5000, 28],
+    [2, 1, 1, '云币兑换为账户余额', 10000, 14],
+    [2, 0, 0, '团队业绩奖励（待发放）', 1260, 1],
+  ]
+  for (const [type, status, action, description, amount, days] of logs) {
+    log.run(DEMO_USER_ID, type, status, action, description, amount, ago(days), ago(days))
+  }
+
+  const card = db.prepare(`INSERT INTO bank_cards (user_id, holder_name, card_number, bank_name, card_type, is_default, created)
+    VALUES (?, ?, ?, ?, ?, ?, ?)`)
+  card.run(DEMO_USER_ID, '林晓雨', '6214830157896688', '招商银行', '储蓄卡', 1, ago(60))
+}

@@ -1,0 +1,178 @@
+import type dayjs from 'dayjs'
+import type { Db } from '../db.js'
+import { nowText } from '../time.js'
+import type { SeededItem } from './catalog.js'
+import { DEMO_USER_ID } from './users.js'
+
+interface LineSeed {
+  goods: string // part of the goods title
+  combination?: number // index into the goods' combinations, default 0
+  count: number
+}
+
+interface OrderSeed {
+  lines: LineSeed[]
+  status: number
+  hoursAgo: number
+  courier?: string
+  payMethod?: string
+}
+
+/** The demo user's orders, across every state and both order types. */
+const ORDERS: OrderSeed[] = [
+  { lines: [{ goods: '烟台红富士苹果 5斤装', combination: 1, count: 1 }], status: 0, hoursAgo: 2 },
+  { lines: [{ goods: '【积分兑换】纯棉洗脸毛巾', count: 1 }], status: 0, hoursAgo: 5 },
+  { lines: [{ goods: '主动降噪蓝牙耳机', count: 1 }], status: 1, hoursAgo: 20, payMethod: 'weixin' },
+  { lines: [{ goods: '五常稻花香大米', count: 2 }], status: 2, hoursAgo: 50, courier: 'SP', payMethod: 'alipay' },
+  { lines: [{ goods: '【积分兑换】便携玻璃水杯', combination: 1, count: 1 }], status: 2, hoursAgo: 70, courier: 'YTO', payMethod: 'integral' },
+  { lines: [{ goods: '每日坚果 30包', count: 2 }], status: 3, hoursAgo: 24 * 6, courier: 'ZTO', payMethod: 'weixin' },
+  { lines: [{ goods: '轻量缓震跑步鞋', combination: 3, count: 1 }], status: 4, hoursAgo: 24 * 9, courier: 'YD', payMethod: 'weixin' },
+  { lines: [{ goods: '纯牛奶 250ml×24盒', count: 3 }], status: 5, hoursAgo: 24 * 15, courier: 'JD', payMethod: 'alipay' },
+  {
+    lines: [
+      { goods: '明前西湖龙井', count: 1 },
+      { goods: '云南小粒咖啡豆', combination: 1, count: 2 },
+    ],
+    status: 5,
+    hoursAgo: 24 * 22,
+    courier: 'SP',
+    payMethod: 'weixin',
+  },
+  { lines: [{ goods: '丝绒雾面口红', combination: 1, count: 1 }], status: 6, hoursAgo: 24 * 30, courier: 'STO', payMethod: 'alipay' },
+  { lines: [{ goods: '宁夏硒砂瓜', count: 1 }], status: 7, hoursAgo: 24 * 35 },
+]
+
+const TRACE_STEPS = [
+  '商家已发货，包裹正在等待揽收',
+  '【杭州市】快件已由【杭州萧山转运中心】揽收',
+  '【杭州市】快件已到达【杭州转运中心】，正发往【杭州西湖区文三路营业部】',
+  '【杭州市】快件已到达【杭州西湖区文三路营业部】，快递员张师傅（电话13957100000）正在派件',
+  '【杭州市】快件已签收，签收人：本人，如有疑问请联系快递员',
+]
+
+export function seedOrders(db: Db, now: dayjs.Dayjs, items: SeededItem[]): void {
+  const address = db
+    .prepare('SELECT * FROM addresses WHERE user_id = ? AND is_default = 1')
+    .get(DEMO_USER_ID) as {
+    name: string
+    phone_number: string
+    province: string
+    city: string
+    area: string
+    addr_detail: string
+  }
+  const insertOrder = db.prepare(`INSERT INTO orders (order_code, user_id, order_type, order_account_payable,
+      order_freight, order_disbursements, pay_method, paid_at, created, modified)
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`)
+  const insertLine = db.prepare(`INSERT INTO order_details (order_id, order_detail_code, user_id, order_type,
+      order_status, item_id, item_title, item_cover_img, item_param, item_current_price, item_count,
+      order_account_payable, order_freight, order_disbursements, name, phone_number, province, city, area,
+      addr_detail, courier_services_company, express_code, is_like, paid_at, shipped_at, received_at, finished_at,
+      closed_at, created, modified)
+    VALUES (@orderId, @code, @userId, @type, @status, @itemId, @title, @cover, @param, @price, @count, @payable,
+      @freight, @disbursements, @name, @phone, @province, @city, @area, @addr, @courier, @express, @isLike,
+      @paidAt, @shippedAt, @receivedAt, @finishedAt, @closedAt, @created, @modified)`)
+  const insertTrace = db.prepare(`INSERT INTO express_traces (courier_services_company, express_code, accept_time,
+      accept_station) VALUES (?, ?, ?, ?)`)
+  const insertNotice = db.prepare(`INSERT INTO notices (user_id, notice_type, title, icon, content, target_data,
+      is_read, created, modified) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`)
+
+  ORDERS.forEach((order, n) => {
+    const created = now.subtract(order.hoursAgo, 'hour')
+    const code = `QV${created.format('YYYYMMDDHHmmss')}${String(1000 + n * 37).padStart(4, '0')}`
+    const lines = order.lines.map((line) => {
+      const item = items.find((i) => i.title.includes(line.goods))
+      if (!item) throw new Error(`no seeded goods like ${line.goods}`)
+      const combination = item.combinations[line.combination ?? 0]
+      const payable = combination.price * line.count
+      return { line, item, combination, payable, disbursements: payable + item.freight }
+    })
+    const type = lines[0].item.type === 1 ? 1 : 0
+    const payable = lines.reduce((sum, l) => sum + l.payable, 0)
+    const freight = lines.reduce((sum, l) => sum + l.item.freight, 0)
+    const paid = order.status >= 1 && order.status <= 6
+    const at = (hoursAfter: number) => nowText(created.add(hoursAfter, 'hour'))
+    const paidAt = paid ? at(0.1) : null
+    const { lastInsertRowid } = insertOrder.run(
+      code, DEMO_USER_ID, type, payable, freight, payable + freight, paid ? (order.payMethod ?? '') : '',
+      paidAt, nowText(created), at(order.status === 0 ? 0 : 1),
+    )
+    const orderId = Number(lastInsertRowid)
+    const express = order.courier ? `${order.courier}${created.format('YYMMDDHHmm')}${n}` : ''
+    const shipped = order.status >= 2 && order.status <= 6
+    const received = order.status >= 3 && order.status <= 6
+    lines.forEach((l, i) => {
+      const lineId = Number(
+        insertLine.run({
+          orderId,
+          code: `${code}${String(i + 1).padStart(2, '0')}`,
+          userId: DEMO_USER_ID,
+          type,
+          status: order.status,
+          itemId: l.item.id,
+          title: l.item.title,
+          cover: l.item.cover,
+          param: l.combination.values.join('/'),
+          price: l.combination.price,
+          count: l.line.count,
+          payable: l.payable,
+          freight: l.item.freight,
+          disbursements: l.disbursements,
+          name: address.name,
+          phone: address.phone_number,
+          province: address.province,
+          city: address.city,
+          area: address.area,
+          addr: address.addr_detail,
+          courier: shipped ? (order.courier ?? '') : '',
+          express: shipped ? express : '',
+          isLike: order.status === 5 ? 1 : null,
+          paidAt,
+          shippedAt: shipped ? at(18) : null,
+          receivedAt: received ? at(60) : null,
+          finishedAt: order.status === 5 || order.status === 6 ? at(90) : null,
+          closedAt: order.status === 7 ? at(0.5) : null,
+          created: nowText(created),
+          modified: at(order.status === 0 ? 0 : 20),
+        }).lastInsertRowid,
+      )
+      if (i === 0 && order.status === 2) {
+        insertNotice.run(
+          DEMO_USER_ID, 1, '您的包裹已发货', '/img/images/ico-message-logistics.png',
+          JSON.stringify({ itemCoverImg: l.item.cover, itemTitle: l.item.title }),
+          JSON.stringify({ orderDetailId: lineId }), 0, at(18), at(18),
+        )
+      }
+      if (i === 0 && order.status === 1) {
+        insertNotice.run(
+          DEMO_USER_ID, 2, '订单支付成功，请核对收货信息', '/img/images/ico-message-system.png',
+          JSON.stringify({
+            itemCoverImg: l.item.cover,
+            itemTitle: l.item.title,
+            orderDisbursements: l.disbursements,
+            name: address.name,
+            phoneNumber: address.phone_number,
+            province: address.province,
+            city: address.city,
+            area: address.area,
+            addrDetail: address.addr_detail,
+          }),
+          '{}', 0, at(0.2), at(0.2),
+        )
+      }
+    })
+    if (shipped && order.courier) {
+      const steps = received ? TRACE_STEPS : TRACE_STEPS.slice(0, 4)
+      steps.forEach((station, i) => insertTrace.run(order.courier, express, at(18 + i * 9), station))
+    }
+  })
+
+  const mallNews = items.filter((i) => i.type === 0).slice(0, 3)
+  mallNews.forEach((item, i) => {
+    const at = nowText(now.subtract(3 + i * 4, 'day'))
+    insertNotice.run(
+      DEMO_USER_ID, 0, `上新推荐：${item.title}`, '/img/images/ico-message-shop.png',
+      JSON.stringify({ id: item.id, itemCoverImg: item.cover, itemTitle: item.title }), '{}', i === 0 ? 0 : 1, at, at,
+    )
+  })
+}

@@ -1,0 +1,43 @@
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+import type { FastifyInstance } from 'fastify'
+import { issueToken } from './auth.js'
+import { buildServer, type ServerOptions } from './app.js'
+import type { Db } from './db.js'
+import { DEMO_USER_ID } from './seed/users.js'
+import { findUser, toUserRecord, type UserRecord } from './users.js'
+
+export { DEMO_USER_ID, DEMO_PHONE } from './seed/users.js'
+
+export interface TestServer {
+  app: FastifyInstance
+  db: Db
+  dataDir: string
+  /** Issues a token for a user (the demo user by default) without going through SMS. */
+  signIn(userId?: number): { token: string; user: UserRecord }
+  close(): Promise<void>
+}
+
+/** A seeded server on a fresh temporary data folder, in development mode unless told otherwise. */
+export async function createTestServer(
+  opts: Partial<Omit<ServerOptions, 'dataDir'>> = {},
+): Promise<TestServer> {
+  const dataDir = await fs.promises.mkdtemp(path.join(os.tmpdir(), 'qelvar-test-'))
+  const app = await buildServer({ dev: true, logger: false, ...opts, dataDir })
+  await app.ready()
+  return {
+    app,
+    db: app.db,
+    dataDir,
+    signIn(userId = DEMO_USER_ID) {
+      const row = findUser(app.db, userId)
+      if (!row) throw new Error(`no user ${userId}`)
+      return { token: issueToken(app.db, userId), user: toUserRecord(row) }
+    },
+    async close() {
+      await app.close()
+      await fs.promises.rm(dataDir, { recursive: true, force: true })
+    },
+  }
+}

@@ -1,13 +1,27 @@
-// Picks the adapters of the host the app runs in.
+// Picks the platform the app runs on: the phone's inside Capacitor, the
+// browser's otherwise. The phone's adapter is a chunk of its own, so the web
+// edition never loads it.
 import type { Settings } from '../config/settings'
 import type { Platform } from './types'
+import { createWebPlatform } from './web'
+
+interface CapacitorGlobal {
+  isNativePlatform?: () => boolean
+}
+
+/**
+ * Capacitor's native bridge puts `Capacitor` on the page before any script
+ * runs; asking it directly keeps @capacitor/core out of the web entry.
+ */
+export function isNativeApp(win: unknown = globalThis): boolean {
+  const cap = (win as { Capacitor?: CapacitorGlobal }).Capacitor
+  return typeof cap?.isNativePlatform === 'function' && cap.isNativePlatform() === true
+}
 
 export async function createPlatform(settings: Settings): Promise<Platform> {
-  const { Capacitor } = await import('@capacitor/core')
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeApp()) {
     const { createNativePlatform } = await import('./native')
     return createNativePlatform(settings)
   }
-  const { createWebPlatform } = await import('./web')
   return createWebPlatform(settings)
 }

@@ -79,7 +79,13 @@ export interface UiService {
   /** Resolves "YYYY-MM-DD", or null when dismissed. */
   pickDate(opts: { value?: string; start?: string; end?: string; title?: string }): Promise<string | null>
   /** Resolves the chosen index per column, or null when dismissed. */
-  pickMulti(opts: { columns: PickerColumn[]; value?: number[]; title?: string }): Promise<number[] | null>
+  pickMulti(opts: {
+    columns: PickerColumn[]
+    value?: number[]
+    title?: string
+    /** A column was turned while open: return the columns to show now (cascading pickers), or nothing to keep them. */
+    onColumnChange?: (column: number, indexes: number[]) => PickerColumn[] | void
+  }): Promise<number[] | null>
 }
 
 export type PayProvider = 'weixin' | 'alipay'

@@ -1,0 +1,38 @@
+// The web edition's platform: every device service as a browser offers it.
+import type { Settings } from '../../config/settings'
+import type { Platform } from '../types'
+import { createWebAuth } from './auth'
+import { createWebClipboard } from './clipboard'
+import { createWebDevice } from './device'
+import { PickedFiles } from './files'
+import { createFetchHttp } from './http'
+import { createWebImages } from './images'
+import { createWebLifecycle } from './lifecycle'
+import { createWebLinks } from './links'
+import { createWebLocation } from './location'
+import { createWebPayment } from './payment'
+import { createWebPhone } from './phone'
+import { createWebScanner } from './scanner'
+import { createWebShare } from './share'
+import { createWebStorage } from './storage'
+import { createVantUi } from './ui'
+
+export async function createWebPlatform(settings: Settings): Promise<Platform> {
+  const files = new PickedFiles()
+  return {
+    storage: createWebStorage(),
+    http: createFetchHttp({ files }),
+    ui: createVantUi(),
+    payment: createWebPayment(),
+    auth: createWebAuth(),
+    scanner: createWebScanner(),
+    clipboard: createWebClipboard(),
+    phone: createWebPhone(),
+    links: createWebLinks(),
+    share: createWebShare(),
+    images: createWebImages(files),
+    device: createWebDevice(settings),
+    location: createWebLocation(),
+    app: createWebLifecycle(),
+  }
+}

@@ -1,0 +1,186 @@
+// Dialogs, sheets and pickers, each mounted on its own while it is open and
+// removed once it has closed. Loaded on first use.
+import { createApp, h, ref, type VNode } from 'vue'
+import { ActionSheet, DatePicker, Dialog, Picker, Popup, showImagePreview, type PickerOption } from 'vant/es'
+import 'vant/es/action-sheet/style/index'
+import 'vant/es/date-picker/style/index'
+import 'vant/es/dialog/style/index'
+import 'vant/es/image-preview/style/index'
+import 'vant/es/picker/style/index'
+import 'vant/es/popup/style/index'
+import type { ModalOptions, ModalResult, PickerColumn, UiService } from '../types'
+import { ACCENT_COLOR, MODAL_TITLE } from './ui'
+
+export interface PopupControl<T> {
+  /** Whether the popup is to be shown (false once it has been answered). */
+  show: boolean
+  /** Answers the popup; later answers are ignored. */
+  settle(result: T): void
+  /** Wire to the popup's "closed" event: removes it from the page. */
+  closed(): void
+}
+
+/**
+ * Mounts a popup component into a fresh element of the page, opens it, and
+ * resolves with the first answer it gives. Whatever closes it without an
+ * answer (overlay tap, back navigation) should settle with the dismissal value.
+ */
+export function mountPopup<T>(render: (ctl: PopupControl<T>) => VNode): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(false)
+    let answered = false
+    const ctl = {
+      settle(result: T) {
+        if (answered) return
+        answered = true
+        show.value = false
+        resolve(result)
+      },
+      closed() {
+        app.unmount()
+        host.remove()
+      },
+    }
+    const app = createApp({ render: () => render({ ...ctl, show: show.value }) })
+    app.mount(host)
+    show.value = true // after mounting, so the opening transition plays
+  })
+}
+
+const accentVars = { '--van-picker-confirm-action-color': ACCENT_COLOR }
+
+function dialog<T>(props: Record<string, unknown>, confirmed: T, dismissed: T): Promise<T> {
+  return mountPopup<T>((c) =>
+    h(Dialog, {
+      show: c.show,
+      closeOnPopstate: true,
+      confirmButtonColor: ACCENT_COLOR,
+      ...props,
+      onConfirm: () => c.settle(confirmed),
+      onCancel: () => c.settle(dismissed),
+      'onUpdate:show': (v: boolean) => v || c.settle(dismissed),
+      onClosed: c.closed,
+    }),
+  )
+}
+
+export function showModal(o: ModalOptions): Promise<ModalResult> {
+  const props: Record<string, unknown> = {
+    title: o.title ?? MODAL_TITLE,
+    message: o.content,
+    showCancelButton: o.showCancel !== false,
+    confirmButtonText: o.confirmText || '确定',
+    cancelButtonText: o.cancelText || '取消',
+  }
+  if (o.confirmColor) props.confirmButtonColor = o.confirmColor
+  return dialog(props, { confirm: true, cancel: false }, { confirm: false, cancel: true })
+}
+
+export function showAlert(text: string): Promise<void> {
+  return dialog({ title: MODAL_TITLE, message: text, confirmButtonText: '确定' }, undefined, undefined)
+}
+
+export function showActionSheet(items: string[]): Promise<number> {
+  return mountPopup<number>((c) =>
+    h(ActionSheet, {
+      show: c.show,
+      actions: items.map((name) => ({ name })),
+      cancelText: '取消',
+      closeOnClickAction: true,
+      closeOnPopstate: true,
+      onSelect: (_: unknown, index: number) => c.settle(index),
+      onCancel: () => c.settle(-1),
+      'onUpdate:show': (v: boolean) => v || c.settle(-1),
+      onClosed: c.closed,
+    }),
+  )
+}
+
+/** A bottom popup holding one picker. */
+function pickerPopup<T>(c: PopupControl<T | null>, picker: () => VNode): VNode {
+  return h(
+    Popup,
+    {
+      show: c.show,
+      position: 'bottom',
+      round: true,
+      closeOnPopstate: true,
+      style: accentVars,
+      'onUpdate:show': (v: boolean) => v || c.settle(null),
+      onClosed: c.closed,
+    },
+    { default: picker },
+  )
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** "YYYY-MM-DD" (a longer date-time text is cut to its day) to a date; undefined when unreadable. */
+export function parseDay(text: string | undefined): Date | undefined {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text ?? '')
+  if (!m) return undefined
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+  return Number.isNaN(d.getTime()) || d.getMonth() !== Number(m[2]) - 1 ? undefined : d
+}
+
+const dayParts = (d: Date) => [String(d.getFullYear()), pad(d.getMonth() + 1), pad(d.getDate())]
+const SUFFIX: Record<string, string> = { year: '年', month: '月', day: '日' }
+
+export function showDatePicker(o: Parameters<UiService['pickDate']>[0]): Promise<string | null> {
+  const today = new Date()
+  const minDate = parseDay(o.start) ?? new Date(1900, 0, 1)
+  const maxDate = parseDay(o.end) ?? new Date(today.getFullYear() + 10, 11, 31)
+  const wanted = parseDay(o.value) ?? today
+  const start = wanted < minDate ? minDate : wanted > maxDate ? maxDate : wanted
+  const value = ref(dayParts(start))
+  return mountPopup<string | null>((c) =>
+    pickerPopup(c, () =>
+      h(DatePicker, {
+        modelValue: value.value,
+        'onUpdate:modelValue': (v: string[]) => (value.value = v),
+        title: o.title ?? '选择日期',
+        minDate,
+        maxDate,
+        formatter: (type: string, option: PickerOption) => ({ ...option, text: `${option.text ?? ''}${SUFFIX[type] ?? ''}` }),
+        onConfirm: ({ selectedValues }: { selectedValues: string[] }) => c.settle(selectedValues.join('-')),
+        onCancel: () => c.settle(null),
+      }),
+    ),
+  )
+}
+
+type Options = { text: string; value: number }[][]
+
+// Each option's value is its row number, so the picker answers in rows.
+const asOptions = (columns: PickerColumn[]): Options => columns.map((col) => col.values.map((v, i) => ({ text: v.text, value: i })))
+const clampRows = (rows: number[], cols: Options) => cols.map((col, i) => Math.min(Math.max(0, rows[i] ?? 0), Math.max(0, col.length - 1)))
+
+export function showMultiPicker(o: Parameters<UiService['pickMulti']>[0]): Promise<number[] | null> {
+  const columns = ref(asOptions(o.columns))
+  const rows = ref(clampRows(o.value ?? [], columns.value))
+  return mountPopup<number[] | null>((c) =>
+    pickerPopup(c, () =>
+      h(Picker, {
+        columns: columns.value,
+        modelValue: rows.value,
+        'onUpdate:modelValue': (v: number[]) => (rows.value = v.map(Number)),
+        title: o.title ?? '',
+        onChange: ({ columnIndex, selectedValues }: { columnIndex: number; selectedValues: number[] }) => {
+          const next = o.onColumnChange?.(columnIndex, selectedValues.map(Number))
+          if (!next) return
+          columns.value = asOptions(next)
+          rows.value = clampRows(selectedValues.map(Number), columns.value)
+        },
+        onConfirm: ({ selectedValues }: { selectedValues: number[] }) => c.settle(selectedValues.map(Number)),
+        onCancel: () => c.settle(null),
+      }),
+    ),
+  )
+}
+
+export function previewImages(urls: string[], current?: number): void {
+  if (!urls.length) return
+  showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, current ?? 0), urls.length - 1), closeable: true })
+}

@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import type { GoodsRecord } from './ItemGoodsTwo'
 import ItemGoodsTwo from './ItemGoodsTwo.vue'
 
 const ctx = { globalData: { apiUrl: 'http://srv.test' } }
-const goods = (over: Record<string, unknown> = {}) => ({
+const goods = (over: Partial<GoodsRecord> = {}): GoodsRecord => ({
   id: 7,
   itemTitle: '云南小粒咖啡豆 500g',
   itemCoverImg: '/img/goods/coffee.png',
@@ -13,7 +14,7 @@ const goods = (over: Record<string, unknown> = {}) => ({
   itemType: 0,
   ...over,
 })
-const card = (props: Record<string, unknown>) => mount(ItemGoodsTwo, { props, global: { provide: { ctx } } })
+const card = (props: { data: GoodsRecord; isOldPrice?: boolean }) => mount(ItemGoodsTwo, { props, global: { provide: { ctx } } })
 
 describe('ItemGoodsTwo', () => {
   it.each([

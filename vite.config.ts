@@ -14,6 +14,8 @@ export default defineConfig({
   build: {
     outDir: '../dist/web',
     emptyOutDir: true,
+    // dist/web/.vite/manifest.json: which chunk belongs to which screen (read by npm run bench).
+    manifest: true,
     target: 'es2020',
     chunkSizeWarningLimit: 200,
   },

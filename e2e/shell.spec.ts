@@ -1,0 +1,92 @@
+// The app shell in the browser: tab bar, tab switching, links into the web
+// edition, reload and the browser's back button.
+import fs from 'node:fs'
+import path from 'node:path'
+import { expect, test, type Page } from '@playwright/test'
+import { ROUTES } from '../app/src/routes'
+
+const ACCENT = 'rgb(255, 183, 75)'
+const TABS = [
+  { text: '首页', route: 'pages/Index/Index' },
+  { text: '升级兑换', route: 'pages/Upgrade/Upgrade' },
+  { text: '个人中心', route: 'pages/Center/Center' },
+]
+
+// A screen above the tab pages that anyone may open without signing in; the
+// first of these that is built is used, otherwise any built one.
+const PREFERRED = [
+  'pagesCenter/AboutUs/AboutUs',
+  'pagesCenter/WebsiteNotice/WebsiteNotice',
+  'pagesIndex/CheckAll/CheckAll',
+  'pagesIndex/SearchPage/SearchPage',
+  'pagesIndex/Index/Index',
+]
+const built = (route: string) => ['.ts', '.vue'].every((ext) => fs.existsSync(path.join('app', 'src', route + ext)))
+const above = ROUTES.filter((r) => r.tabIndex === undefined).map((r) => r.path)
+const deepRoute = [...PREFERRED, ...above].find((r) => above.includes(r) && built(r))
+
+const shown = (page: Page) => page.locator('section.q-page:visible')
+const tab = (page: Page, text: string) => page.locator('.q-tabbar__item', { hasText: text })
+const tabText = (page: Page, text: string) => tab(page, text).locator('span')
+
+async function open(page: Page, hash = '') {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await page.goto('/web/index.html' + hash)
+  await expect(page.locator('#launch')).toHaveCount(0)
+  return errors
+}
+
+async function expectTab(page: Page, index: number) {
+  await expect(shown(page)).toHaveAttribute('data-route', TABS[index].route)
+  await expect(page).toHaveURL(new RegExp(`#/${TABS[index].route}$`))
+  for (const [i, t] of TABS.entries()) {
+    const color = expect(tabText(page, t.text))
+    if (i === index) await color.toHaveCSS('color', ACCENT)
+    else await color.not.toHaveCSS('color', ACCENT)
+  }
+}
+
+test.describe('tab bar', () => {
+  test('opens on the home tab and switches between the three tabs', async ({ page }) => {
+    const errors = await open(page)
+    for (const t of TABS) await expect(tab(page, t.text)).toBeVisible()
+    await expectTab(page, 0)
+
+    for (const i of [1, 2, 0, 2]) {
+      await tab(page, TABS[i].text).tap()
+      await expectTab(page, i)
+    }
+    expect(errors).toEqual([])
+  })
+
+  test('a link to a tab page opens that tab, and a reload keeps it', async ({ page }) => {
+    const errors = await open(page, '#/pages/Center/Center')
+    await expectTab(page, 2)
+    await page.reload()
+    await expectTab(page, 2)
+    expect(errors).toEqual([])
+  })
+})
+
+test.describe('screens above the tab pages', () => {
+  test.skip(!deepRoute, 'no screen above the tab pages is built yet')
+
+  test('a link opens the screen, a reload keeps it and back returns to the home tab', async ({ page }) => {
+    const hash = `#/${deepRoute}?from=e2e`
+    const errors = await open(page, hash)
+    await expect(shown(page)).toHaveAttribute('data-route', deepRoute!)
+    await expect(page.locator('.q-tabbar')).toHaveCount(0)
+    expect(new URL(page.url()).hash).toBe(hash)
+
+    await page.reload()
+    await expect(shown(page)).toHaveAttribute('data-route', deepRoute!)
+    expect(new URL(page.url()).hash).toBe(hash)
+
+    await page.goBack()
+    await expectTab(page, 0)
+    // The popped screen is released; of the tabs only the home tab was ever opened.
+    await expect(page.locator('section.q-page')).toHaveCount(1)
+    expect(errors).toEqual([])
+  })
+})

@@ -12,7 +12,7 @@ function copyWithCommand(text: string): boolean {
   document.body.appendChild(field)
   field.select()
   field.setSelectionRange(0, text.length)
-  let done = false
+  let done: boolean
   try {
     done = document.execCommand('copy')
   } catch {

@@ -33,7 +33,7 @@ export function emulatedPlatform(setting: Settings['emulatePlatform'], search: s
     // storage blocked: the query still counts for this visit
   }
   if (isEmulated(asked)) return asked
-  let kept: string | null = null
+  let kept: string | null
   try {
     kept = ls?.getItem(EMULATE_KEY) ?? null
   } catch {

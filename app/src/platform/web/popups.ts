@@ -16,6 +16,12 @@ export interface PopupControl<T> {
   show: boolean
   /** Answers the popup; later answers are ignored. */
   settle(result: T): void
+  /**
+   * The popup closed without an answer (overlay tap, back navigation, close
+   * events that come ahead of the answer): settles with `result` unless an
+   * answer still arrives in the same turn.
+   */
+  dismiss(result: T): void
   /** Wire to the popup's "closed" event: removes it from the page. */
   closed(): void
 }
@@ -37,6 +43,10 @@ export function mountPopup<T>(render: (ctl: PopupControl<T>) => VNode): Promise<
         answered = true
         show.value = false
         resolve(result)
+      },
+      dismiss(result: T) {
+        show.value = false
+        setTimeout(() => ctl.settle(result), 0)
       },
       closed() {
         app.unmount()
@@ -60,7 +70,7 @@ function dialog<T>(props: Record<string, unknown>, confirmed: T, dismissed: T): 
       ...props,
       onConfirm: () => c.settle(confirmed),
       onCancel: () => c.settle(dismissed),
-      'onUpdate:show': (v: boolean) => v || c.settle(dismissed),
+      'onUpdate:show': (v: boolean) => v || c.dismiss(dismissed),
       onClosed: c.closed,
     }),
   )
@@ -92,7 +102,7 @@ export function showActionSheet(items: string[]): Promise<number> {
       closeOnPopstate: true,
       onSelect: (_: unknown, index: number) => c.settle(index),
       onCancel: () => c.settle(-1),
-      'onUpdate:show': (v: boolean) => v || c.settle(-1),
+      'onUpdate:show': (v: boolean) => v || c.dismiss(-1),
       onClosed: c.closed,
     }),
   )
@@ -108,7 +118,7 @@ function pickerPopup<T>(c: PopupControl<T | null>, picker: () => VNode): VNode {
       round: true,
       closeOnPopstate: true,
       style: accentVars,
-      'onUpdate:show': (v: boolean) => v || c.settle(null),
+      'onUpdate:show': (v: boolean) => v || c.dismiss(null),
       onClosed: c.closed,
     },
     { default: picker },

@@ -20,9 +20,12 @@ export function hashToken(token: string): string {
 export function issueToken(db: Db, userId: number): string {
   const token = crypto.randomBytes(32).toString('base64url')
   const now = dayjs()
-  db.prepare(
-    'INSERT INTO tokens (token_hash, user_id, created, expires_at) VALUES (?, ?, ?, ?)',
-  ).run(hashToken(token), userId, nowText(now), nowText(now.add(TOKEN_DAYS, 'day')))
+  db.prepare('INSERT INTO tokens (token_hash, user_id, created, expires_at) VALUES (?, ?, ?, ?)').run(
+    hashToken(token),
+    userId,
+    nowText(now),
+    nowText(now.add(TOKEN_DAYS, 'day')),
+  )
   return token
 }
 
@@ -49,7 +52,7 @@ export function userForToken(db: Db, token: string): UserRow | undefined {
 
 function tokenOf(req: FastifyRequest): string {
   const raw = req.headers.token
-  return (Array.isArray(raw) ? raw[0] : raw ?? '').trim()
+  return (Array.isArray(raw) ? raw[0] : (raw ?? '')).trim()
 }
 
 /**

@@ -25,9 +25,7 @@ export function migrate(db: Db, dir = MIGRATIONS_DIR): string[] {
     name TEXT PRIMARY KEY,
     applied_at TEXT NOT NULL
   )`)
-  const done = new Set(
-    db.prepare('SELECT name FROM migrations').pluck().all() as string[],
-  )
+  const done = new Set(db.prepare('SELECT name FROM migrations').pluck().all() as string[])
   const files = fs
     .readdirSync(dir)
     .filter((f) => MIGRATION_NAME.test(f))

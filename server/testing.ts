@@ -20,9 +20,7 @@ export interface TestServer {
 }
 
 /** A seeded server on a fresh temporary data folder, in development mode unless told otherwise. */
-export async function createTestServer(
-  opts: Partial<Omit<ServerOptions, 'dataDir'>> = {},
-): Promise<TestServer> {
+export async function createTestServer(opts: Partial<Omit<ServerOptions, 'dataDir'>> = {}): Promise<TestServer> {
   const dataDir = await fs.promises.mkdtemp(path.join(os.tmpdir(), 'qelvar-test-'))
   const app = await buildServer({ dev: true, logger: false, ...opts, dataDir })
   await app.ready()

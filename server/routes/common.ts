@@ -26,18 +26,14 @@ export default async function commonRoutes(app: FastifyInstance): Promise<void> 
     return ok(JSON.stringify(record))
   })
 
-  const icons = db.prepare(
-    'SELECT id, icon, title, link, msg FROM app_icons WHERE status = 1 ORDER BY sort, id',
-  )
+  const icons = db.prepare('SELECT id, icon, title, link, msg FROM app_icons WHERE status = 1 ORDER BY sort, id')
   api(app, '/api/system/appIcon/list', (req) => {
     const base = origin(req)
     const rows = icons.all() as { id: number; icon: string; title: string; link: string; msg: string }[]
     return ok(rows.map((row) => ({ ...row, icon: base + row.icon })))
   })
 
-  const versions = db.prepare(
-    "SELECT version, desc_json, package_link FROM app_versions WHERE platform = 'android'",
-  )
+  const versions = db.prepare("SELECT version, desc_json, package_link FROM app_versions WHERE platform = 'android'")
   api(app, '/api/system/appVersion/getNewVersion', (req) => {
     const sent = text(params(req), 'version', { max: 40, label: '版本号' }).replace(/^v/i, '')
     if (!sent) refuse('请提供当前版本号')
@@ -55,9 +51,7 @@ export default async function commonRoutes(app: FastifyInstance): Promise<void> 
     })
   })
 
-  const banners = db.prepare(
-    'SELECT id, banner_url AS bannerUrl, link, sort FROM banners WHERE banner_key = ? AND status = 1 ORDER BY sort, id',
-  )
+  const banners = db.prepare('SELECT id, banner_url AS bannerUrl, link, sort FROM banners WHERE banner_key = ? AND status = 1 ORDER BY sort, id')
   api(app, '/api/currencyBanner/listByKey', (req) => {
     const key = text(params(req), 'key', { max: 64, label: '位置' })
     if (!key) refuse('请提供banner位置')

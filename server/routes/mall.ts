@@ -62,13 +62,9 @@ export default async function mallRoutes(app: FastifyInstance): Promise<void> {
     }
     const sortColumn = SORT_COLUMNS[text(p, 'sort')]
     const direction = text(p, 'order').toLowerCase() === 'asc' ? 'ASC' : 'DESC'
-    const orderBy = sortColumn
-      ? `${sortColumn} ${direction}, i.id DESC`
-      : 'i.create_time DESC, i.id DESC'
+    const orderBy = sortColumn ? `${sortColumn} ${direction}, i.id DESC` : 'i.create_time DESC, i.id DESC'
     const { limit, skip } = paging(p)
-    const rows = db
-      .prepare(`${ITEM_SELECT} WHERE ${where.join(' AND ')} ORDER BY ${orderBy} LIMIT ? OFFSET ?`)
-      .all(...args, limit, skip) as ItemRow[]
+    const rows = db.prepare(`${ITEM_SELECT} WHERE ${where.join(' AND ')} ORDER BY ${orderBy} LIMIT ? OFFSET ?`).all(...args, limit, skip) as ItemRow[]
     return ok(rows.map(toItemRecord))
   })
 }

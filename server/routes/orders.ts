@@ -23,9 +23,7 @@ export default async function orderRoutes(app: FastifyInstance): Promise<void> {
     }
     const { limit, skip } = paging(p)
     const rows = db
-      .prepare(
-        `${ORDER_LINE_SELECT} WHERE ${where.join(' AND ')} ORDER BY d.created DESC, d.id DESC LIMIT ? OFFSET ?`,
-      )
+      .prepare(`${ORDER_LINE_SELECT} WHERE ${where.join(' AND ')} ORDER BY d.created DESC, d.id DESC LIMIT ? OFFSET ?`)
       .all(...args, limit, skip) as OrderLineRow[]
     return ok(rows.map(toOrderRow))
   })

@@ -15,9 +15,7 @@ export default async function userRoutes(app: FastifyInstance): Promise<void> {
 
   const byCode = db.prepare('SELECT id, parent_id FROM users WHERE promo_code = ? AND status = 0')
   const parentOf = db.prepare('SELECT parent_id FROM users WHERE id = ?').pluck()
-  const bind = db.prepare(
-    'UPDATE users SET parent_id = ?, bound_at = ?, modified = ? WHERE id = ? AND parent_id IS NULL',
-  )
+  const bind = db.prepare('UPDATE users SET parent_id = ?, bound_at = ?, modified = ? WHERE id = ? AND parent_id IS NULL')
 
   /** Whether `targetId` is `startId` itself or one of the users who invited `startId`, directly or not. */
   function inChain(startId: number, targetId: number): boolean {

@@ -37,15 +37,12 @@ export const hundredths = (value: number) => Math.round(value * 100)
 export function combinations(base: number, groups: SpecGroup[]): Combination[] {
   let out: Combination[] = [{ values: [], price: base }]
   for (const [, values] of groups) {
-    out = out.flatMap((c) =>
-      values.map(([value, add]) => ({ values: [...c.values, value], price: c.price + hundredths(add) })),
-    )
+    out = out.flatMap((c) => values.map(([value, add]) => ({ values: [...c.values, value], price: c.price + hundredths(add) })))
   }
   return out
 }
 
-const escapeHtml = (s: string) =>
-  s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] as string)
+const escapeHtml = (s: string) => s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] as string)
 
 function description(goods: GoodsSeed, kind: KindSeed, type: number): string {
   const tail =
@@ -98,11 +95,7 @@ export function seedCatalog(db: Db, now: dayjs.Dayjs): SeededItem[] {
     VALUES (?, ?, ?, ?, ?)`)
 
   const seeded: SeededItem[] = []
-  const add = (
-    goods: GoodsSeed,
-    type: number,
-    extra: { group?: number; store?: number; volume?: number; level?: number } = {},
-  ) => {
+  const add = (goods: GoodsSeed, type: number, extra: { group?: number; store?: number; volume?: number; level?: number } = {}) => {
     const found = kinds.get(goods.kind)
     if (!found) throw new Error(`unknown goods kind ${goods.kind}`)
     const { kind } = found

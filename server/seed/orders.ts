@@ -51,9 +51,7 @@ const TRACE_STEPS = [
 ]
 
 export function seedOrders(db: Db, now: dayjs.Dayjs, items: SeededItem[]): void {
-  const address = db
-    .prepare('SELECT * FROM addresses WHERE user_id = ? AND is_default = 1')
-    .get(DEMO_USER_ID) as {
+  const address = db.prepare('SELECT * FROM addresses WHERE user_id = ? AND is_default = 1').get(DEMO_USER_ID) as {
     name: string
     phone_number: string
     province: string
@@ -94,8 +92,16 @@ export function seedOrders(db: Db, now: dayjs.Dayjs, items: SeededItem[]): void 
     const at = (hoursAfter: number) => nowText(created.add(hoursAfter, 'hour'))
     const paidAt = paid ? at(0.1) : null
     const { lastInsertRowid } = insertOrder.run(
-      code, DEMO_USER_ID, type, payable, freight, payable + freight, paid ? (order.payMethod ?? '') : '',
-      paidAt, nowText(created), at(order.status === 0 ? 0 : 1),
+      code,
+      DEMO_USER_ID,
+      type,
+      payable,
+      freight,
+      payable + freight,
+      paid ? (order.payMethod ?? '') : '',
+      paidAt,
+      nowText(created),
+      at(order.status === 0 ? 0 : 1),
     )
     const orderId = Number(lastInsertRowid)
     const express = order.courier ? `${order.courier}${created.format('YYMMDDHHmm')}${n}` : ''
@@ -138,14 +144,23 @@ export function seedOrders(db: Db, now: dayjs.Dayjs, items: SeededItem[]): void 
       )
       if (i === 0 && order.status === 2) {
         insertNotice.run(
-          DEMO_USER_ID, 1, '您的包裹已发货', '/img/images/ico-message-logistics.png',
+          DEMO_USER_ID,
+          1,
+          '您的包裹已发货',
+          '/img/images/ico-message-logistics.png',
           JSON.stringify({ itemCoverImg: l.item.cover, itemTitle: l.item.title }),
-          JSON.stringify({ orderDetailId: lineId }), 0, at(18), at(18),
+          JSON.stringify({ orderDetailId: lineId }),
+          0,
+          at(18),
+          at(18),
         )
       }
       if (i === 0 && order.status === 1) {
         insertNotice.run(
-          DEMO_USER_ID, 2, '订单支付成功，请核对收货信息', '/img/images/ico-message-system.png',
+          DEMO_USER_ID,
+          2,
+          '订单支付成功，请核对收货信息',
+          '/img/images/ico-message-system.png',
           JSON.stringify({
             itemCoverImg: l.item.cover,
             itemTitle: l.item.title,
@@ -157,7 +172,10 @@ export function seedOrders(db: Db, now: dayjs.Dayjs, items: SeededItem[]): void 
             area: address.area,
             addrDetail: address.addr_detail,
           }),
-          '{}', 0, at(0.2), at(0.2),
+          '{}',
+          0,
+          at(0.2),
+          at(0.2),
         )
       }
     })
@@ -171,8 +189,15 @@ export function seedOrders(db: Db, now: dayjs.Dayjs, items: SeededItem[]): void 
   mallNews.forEach((item, i) => {
     const at = nowText(now.subtract(3 + i * 4, 'day'))
     insertNotice.run(
-      DEMO_USER_ID, 0, `上新推荐：${item.title}`, '/img/images/ico-message-shop.png',
-      JSON.stringify({ id: item.id, itemCoverImg: item.cover, itemTitle: item.title }), '{}', i === 0 ? 0 : 1, at, at,
+      DEMO_USER_ID,
+      0,
+      `上新推荐：${item.title}`,
+      '/img/images/ico-message-shop.png',
+      JSON.stringify({ id: item.id, itemCoverImg: item.cover, itemTitle: item.title }),
+      '{}',
+      i === 0 ? 0 : 1,
+      at,
+      at,
     )
   })
 }

@@ -1,0 +1,112 @@
+// @vitest-environment node
+import fs from 'node:fs'
+import path from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createTestServer, type TestServer } from './testing.js'
+
+let t: TestServer
+
+beforeAll(async () => {
+  t = await createTestServer()
+})
+afterAll(async () => {
+  await t.close()
+})
+
+const BOUNDARY = '----qelvar-test-boundary'
+
+interface Part {
+  name: string
+  value: string | Buffer
+  filename?: string
+  type?: string
+}
+
+function multipart(parts: Part[]): Buffer {
+  const chunks: Buffer[] = []
+  for (const part of parts) {
+    const disposition = part.filename ? `form-data; name="${part.name}"; filename="${part.filename}"` : `form-data; name="${part.name}"`
+    const head = `--${BOUNDARY}\r\nContent-Disposition: ${disposition}\r\n${
+      part.filename ? `Content-Type: ${part.type ?? 'application/octet-stream'}\r\n` : ''
+    }\r\n`
+    chunks.push(Buffer.from(head), Buffer.isBuffer(part.value) ? part.value : Buffer.from(part.value), Buffer.from('\r\n'))
+  }
+  chunks.push(Buffer.from(`--${BOUNDARY}--\r\n`))
+  return Buffer.concat(chunks)
+}
+
+async function upload(parts: Part[]) {
+  const res = await t.app.inject({
+    method: 'POST',
+    url: '/api/file/upload',
+    headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+    payload: multipart(parts),
+  })
+  expect(res.statusCode).toBe(200)
+  return res.json() as { code: number; msg: string; data: { fileName: string } | null }
+}
+
+const PNG = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.from('0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8ffff3f0005fe02fea7d605a30000000049454e44ae426082', 'hex'),
+])
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00])
+const GIF = Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1')
+const WEBP = Buffer.concat([Buffer.from('RIFF'), Buffer.from([26, 0, 0, 0]), Buffer.from('WEBPVP8 ')])
+
+describe('file upload', () => {
+  it.each([
+    ['png', PNG, 'photo.png'],
+    ['jpg', JPEG, 'IMG_0001.JPG'],
+    ['gif', GIF, 'a.gif'],
+    ['webp', WEBP, 'x.webp'],
+    ['png', PNG, 'misnamed.txt'],
+  ])('accepts a %s picture (%#) and serves it back under /files/', async (ext, bytes, filename) => {
+    const body = await upload([
+      { name: 'user', value: 'test' },
+      { name: 'file', value: bytes, filename },
+    ])
+    expect(body.code).toBe(200)
+    expect(body.data!.fileName).toMatch(new RegExp(`^/files/uploads/[0-9a-f]{32}\\.${ext}$`))
+    const served = await t.app.inject({ url: body.data!.fileName })
+    expect(served.statusCode).toBe(200)
+    expect(served.rawPayload.equals(bytes)).toBe(true)
+    expect(served.headers['x-content-type-options']).toBe('nosniff')
+  })
+
+  it.each([
+    ['a text file named like a picture', Buffer.from('<svg onload="alert(1)">'), 'evil.png'],
+    ['a script', Buffer.from('#!/bin/sh\necho hi'), 'run.sh'],
+    ['an html page', Buffer.from('<!doctype html><script>1</script>'), 'page.html'],
+  ])('refuses %s', async (_case, bytes, filename) => {
+    const body = await upload([{ name: 'file', value: bytes, filename }])
+    expect(body.code).not.toBe(200)
+    expect(body.msg).toBe('仅支持上传图片文件')
+  })
+
+  it('refuses a picture over 10 MB', async () => {
+    const big = Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024)])
+    const body = await upload([{ name: 'file', value: big, filename: 'big.png' }])
+    expect(body.code).not.toBe(200)
+    expect(body.msg).toBe('文件过大，请上传10MB以内的图片')
+  })
+
+  it('keeps the sent file name away from the file system', async () => {
+    const body = await upload([{ name: 'file', value: PNG, filename: '../../../escape.png' }])
+    expect(body.code).toBe(200)
+    expect(fs.existsSync(path.join(t.dataDir, '..', 'escape.png'))).toBe(false)
+    expect(fs.readdirSync(path.join(t.dataDir, 'files', 'uploads')).every((f) => /^[0-9a-f]{32}\.\w+$/.test(f))).toBe(true)
+  })
+
+  it('refuses a request without a file part, or one that is not multipart', async () => {
+    expect((await upload([{ name: 'user', value: 'test' }])).msg).toBe('请选择要上传的图片')
+    expect((await upload([{ name: 'other', value: PNG, filename: 'a.png' }])).msg).toBe('请选择要上传的图片')
+    const plain = await t.app.inject({
+      method: 'POST',
+      url: '/api/file/upload',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'file=abc',
+    })
+    expect(plain.json().code).toBe(400)
+  })
+})

@@ -12,13 +12,6 @@ afterAll(async () => {
 })
 
 const get = (url: string, headers: Record<string, string> = {}) => t.app.inject({ method: 'GET', url, headers })
-const post = (url: string, form: Record<string, string | number> = {}, headers: Record<string, string> = {}) =>
-  t.app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
-    payload: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
-  })
 
 describe('envelope', () => {
   it('answers unknown /api paths with a 404 envelope', async () => {
@@ -31,10 +24,10 @@ describe('envelope', () => {
 
   it('answers every endpoint by GET and by POST, failures with HTTP 200', async () => {
     const byGet = await get('/api/currencyBanner/listByKey?key=mallHomeBanner')
-    const byPost = await post('/api/currencyBanner/listByKey', { key: 'mallHomeBanner' })
-    expect(byGet.json()).toEqual(byPost.json())
+    const byPost = await t.post('/api/currencyBanner/listByKey', { key: 'mallHomeBanner' })
+    expect(byGet.json()).toEqual(byPost)
     expect(byGet.json().data).toHaveLength(3)
-    const failure = await post('/api/user/userInfo')
+    const failure = await t.app.inject({ method: 'POST', url: '/api/user/userInfo' })
     expect(failure.statusCode).toBe(200)
     expect(failure.json().code).toBe(401)
   })
@@ -53,14 +46,13 @@ describe('envelope', () => {
 describe('sign-in and user scope', () => {
   it('refuses userInfo without a token, or with an unknown one', async () => {
     for (const headers of [{}, { token: '' }, { token: 'not-a-token' }] as Record<string, string>[]) {
-      const res = await post('/api/user/userInfo', {}, headers)
-      expect(res.json()).toEqual({ code: 401, msg: '请先登录', data: null })
+      expect(await t.post('/api/user/userInfo', {}, headers)).toEqual({ code: 401, msg: '请先登录', data: null })
     }
   })
 
   it('answers userInfo with the user record of the token', async () => {
     const { token } = t.signIn()
-    const { code, data } = (await post('/api/user/userInfo', {}, { token })).json()
+    const { code, data } = await t.post('/api/user/userInfo', {}, { token })
     expect(code).toBe(200)
     expect(data).toMatchObject({
       id: DEMO_USER_ID,
@@ -85,13 +77,12 @@ describe('sign-in and user scope', () => {
   it("refuses a user-scoped call that names another user's id", async () => {
     const { token } = t.signIn()
     for (const form of [{ appUserId: 10002 }, { userId: '10003' }] as Record<string, string | number>[]) {
-      const res = await post('/api/mall/order/detail/list', form, { token })
-      expect(res.json()).toEqual({ code: 403, msg: '无权访问该用户的数据', data: null })
+      expect(await t.post('/api/mall/order/detail/list', form, { token })).toEqual({ code: 403, msg: '无权访问该用户的数据', data: null })
     }
     const inQuery = await get('/api/mall/order/detail/list?appUserId=10002', { token })
     expect(inQuery.json().code).toBe(403)
-    const own = await post('/api/mall/order/detail/list', { appUserId: DEMO_USER_ID }, { token })
-    expect(own.json().code).toBe(200)
+    const own = await t.post('/api/mall/order/detail/list', { appUserId: DEMO_USER_ID }, { token })
+    expect(own.code).toBe(200)
   })
 
   it('stores only the hash of a token', () => {
@@ -106,7 +97,7 @@ describe('sign-in and user scope', () => {
   it('offers development sign-in only in development mode', async () => {
     const dev = (await get('/api/dev/signIn?userId=10002')).json()
     expect(dev.code).toBe(200)
-    const me = (await post('/api/user/userInfo', {}, { token: dev.data.token })).json()
+    const me = await t.post('/api/user/userInfo', {}, { token: dev.data.token })
     expect(me.data.id).toBe(10002)
 
     const prod = await createTestServer({ dev: false })
@@ -164,15 +155,15 @@ describe('home page content', () => {
   })
 
   it('lists the banners of a key in order, and nothing for an unknown key', async () => {
-    const app = (await post('/api/currencyBanner/listByKey', { key: 'appHomeBanner' })).json().data
+    const app = (await t.post('/api/currencyBanner/listByKey', { key: 'appHomeBanner' })).data
     expect(app.map((b: { sort: number }) => b.sort)).toEqual([1, 2, 3])
     for (const b of app) {
       expect(Object.keys(b).sort()).toEqual(['bannerUrl', 'id', 'link', 'sort'])
       expect(b.bannerUrl).toMatch(/^\/img\/banner\/app-home-\d\.png$/)
       expect(b.link).toMatch(/^\/pages/)
     }
-    expect((await post('/api/currencyBanner/listByKey', { key: 'noSuchKey' })).json()).toMatchObject({ code: 200, data: [] })
-    expect((await post('/api/currencyBanner/listByKey')).json().code).toBe(400)
+    expect(await t.post('/api/currencyBanner/listByKey', { key: 'noSuchKey' })).toMatchObject({ code: 200, data: [] })
+    expect((await t.post('/api/currencyBanner/listByKey')).code).toBe(400)
   })
 })
 

@@ -30,13 +30,7 @@ interface Goods {
 }
 
 async function list(query: Record<string, string | number>): Promise<Goods[]> {
-  const res = await t.app.inject({
-    method: 'POST',
-    url: '/api/mall/item/list',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString(),
-  })
-  const body = res.json()
+  const body = await t.post<Goods[]>('/api/mall/item/list', query)
   expect(body.code, body.msg).toBe(200)
   return body.data
 }

@@ -30,13 +30,7 @@ interface OrderRow {
 }
 
 async function orders(query: Record<string, string | number>, as = token): Promise<OrderRow[]> {
-  const res = await t.app.inject({
-    method: 'POST',
-    url: '/api/mall/order/detail/list',
-    headers: { token: as, 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString(),
-  })
-  const body = res.json()
+  const body = await t.post<OrderRow[]>('/api/mall/order/detail/list', query, { token: as })
   expect(body.code, body.msg).toBe(200)
   return body.data
 }

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify'
 import { issueToken } from './auth.js'
 import { buildServer, type ServerOptions } from './app.js'
 import type { Db } from './db.js'
+import type { Envelope } from './http.js'
 import { DEMO_USER_ID } from './seed/users.js'
 import { findUser, toUserRecord, type UserRecord } from './users.js'
 
@@ -16,6 +17,8 @@ export interface TestServer {
   dataDir: string
   /** Issues a token for a user (the demo user by default) without going through SMS. */
   signIn(userId?: number): { token: string; user: UserRecord }
+  /** POSTs a form-encoded body (as the client does) and answers the parsed envelope. */
+  post<T = any>(url: string, form?: Record<string, string | number>, headers?: Record<string, string>): Promise<Envelope<T>>
   close(): Promise<void>
 }
 
@@ -32,6 +35,15 @@ export async function createTestServer(opts: Partial<Omit<ServerOptions, 'dataDi
       const row = findUser(app.db, userId)
       if (!row) throw new Error(`no user ${userId}`)
       return { token: issueToken(app.db, userId), user: toUserRecord(row) }
+    },
+    async post(url, form = {}, headers = {}) {
+      const res = await app.inject({
+        method: 'POST',
+        url,
+        headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+        payload: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
+      })
+      return res.json()
     },
     async close() {
       await app.close()

@@ -12,15 +12,9 @@ afterAll(async () => {
   await t.close()
 })
 
-async function bind(userId: number, promoCode: string, appUserId: number | string = userId) {
+function bind(userId: number, promoCode: string) {
   const { token } = t.signIn(userId)
-  const res = await t.app.inject({
-    method: 'POST',
-    url: '/api/user/bindParent',
-    headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams({ appUserId: String(appUserId), promoCode }).toString(),
-  })
-  return res.json() as { code: number; msg: string }
+  return t.post('/api/user/bindParent', { appUserId: userId, promoCode }, { token })
 }
 
 const parentOf = (id: number) => t.db.prepare('SELECT parent_id FROM users WHERE id = ?').pluck().get(id)
@@ -45,13 +39,8 @@ describe('bindParent', () => {
 
   it('refuses binding on behalf of another user', async () => {
     const { token } = t.signIn(DEMO_USER_ID)
-    const res = await t.app.inject({
-      method: 'POST',
-      url: '/api/user/bindParent',
-      headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
-      payload: `appUserId=10009&promoCode=${FREE_PROMO_CODE}`,
-    })
-    expect(res.json().code).toBe(403)
+    const body = await t.post('/api/user/bindParent', { appUserId: 10009, promoCode: FREE_PROMO_CODE }, { token })
+    expect(body.code).toBe(403)
     expect(parentOf(10009)).toBeNull()
   })
 

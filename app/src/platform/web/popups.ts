@@ -2,14 +2,33 @@
 // removed once it has closed. Loaded on first use.
 import { createApp, h, ref, type VNode } from 'vue'
 import { ActionSheet, DatePicker, Dialog, Picker, Popup, showImagePreview, type PickerOption } from 'vant/es'
-import 'vant/es/action-sheet/style/index'
-import 'vant/es/date-picker/style/index'
-import 'vant/es/dialog/style/index'
-import 'vant/es/image-preview/style/index'
-import 'vant/es/picker/style/index'
-import 'vant/es/popup/style/index'
+// The components' styles, without Vant's embedded icon font (28 kB compressed):
+// none of these popups needs a glyph except the preview's close mark, which
+// is a picture of its own.
+import 'vant/es/style/base.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/dialog/index.css'
+import 'vant/es/action-sheet/index.css'
+import 'vant/es/picker/index.css'
+import 'vant/es/image/index.css'
+import 'vant/es/swipe/index.css'
+import 'vant/es/swipe-item/index.css'
+import 'vant/es/image-preview/index.css'
 import type { ModalOptions, ModalResult, PickerColumn, UiService } from '../types'
 import { ACCENT_COLOR, MODAL_TITLE } from './ui'
+
+const CLOSE_MARK =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    "<svg xmlns='http://www.w3.org/2000/svg' width='22' height='22' viewBox='0 0 22 22'>" +
+      "<circle cx='11' cy='11' r='11' fill='rgba(0,0,0,.45)'/>" +
+      "<path d='M7 7l8 8M15 7l-8 8' stroke='#fff' stroke-width='2' stroke-linecap='round'/></svg>",
+  )
 
 export interface PopupControl<T> {
   /** Whether the popup is to be shown (false once it has been answered). */
@@ -192,5 +211,10 @@ export function showMultiPicker(o: Parameters<UiService['pickMulti']>[0]): Promi
 
 export function previewImages(urls: string[], current?: number): void {
   if (!urls.length) return
-  showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, current ?? 0), urls.length - 1), closeable: true })
+  showImagePreview({
+    images: urls,
+    startPosition: Math.min(Math.max(0, current ?? 0), urls.length - 1),
+    closeable: true,
+    closeIcon: CLOSE_MARK,
+  })
 }

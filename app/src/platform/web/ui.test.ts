@@ -1,16 +1,7 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { createVantUi, loadPopups } from './ui'
-
-// Node cannot load the style sheets; the behaviour does not need them.
-vi.mock('vant/es/toast/style/index', () => ({}))
-vi.mock('vant/es/action-sheet/style/index', () => ({}))
-vi.mock('vant/es/date-picker/style/index', () => ({}))
-vi.mock('vant/es/dialog/style/index', () => ({}))
-vi.mock('vant/es/image-preview/style/index', () => ({}))
-vi.mock('vant/es/picker/style/index', () => ({}))
-vi.mock('vant/es/popup/style/index', () => ({}))
 
 beforeAll(async () => {
   await loadPopups()

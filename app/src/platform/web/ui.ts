@@ -1,13 +1,27 @@
 // Notices and pickers drawn with Vant. Toasts and the loading indicator are
 // here at once; dialogs, sheets and pickers come from `popups`, loaded on
 // their first use so the first page stays light.
-import { closeToast, showLoadingToast, showSuccessToast, showToast } from 'vant/es'
-import 'vant/es/toast/style/index'
+import { closeToast, showLoadingToast, showToast } from 'vant/es'
+// The toast's styles without Vant's icon font (28 kB compressed, embedded):
+// the success tick is a picture of its own instead.
+import 'vant/es/style/base.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
 import type { UiService } from '../types'
 
 export const MODAL_TITLE = '提示'
 export const ACCENT_COLOR = '#FFB74B'
 export const TOAST_DURATION = 2000
+
+/** The success tick, white, drawn at the toast's icon size. */
+export const SUCCESS_TICK =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    "<svg xmlns='http://www.w3.org/2000/svg' width='40' height='40' viewBox='0 0 40 40'>" +
+      "<path d='M8 21l8 8 16-17' fill='none' stroke='#fff' stroke-width='3.5' stroke-linecap='round' stroke-linejoin='round'/></svg>",
+  )
 
 type Popups = typeof import('./popups')
 let popups: Promise<Popups> | undefined
@@ -42,7 +56,7 @@ export function createVantUi(): WebUi {
     toast({ title, icon, duration }) {
       showing = 'toast'
       const opts = { message: title, duration: duration ?? TOAST_DURATION }
-      if (icon === 'success') showSuccessToast(opts)
+      if (icon === 'success') showToast({ ...opts, type: 'success', icon: SUCCESS_TICK })
       else showToast(opts)
     },
     hideToast() {

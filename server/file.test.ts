@@ -98,9 +98,14 @@ describe('file upload', () => {
     expect(fs.readdirSync(path.join(t.dataDir, 'files', 'uploads')).every((f) => /^[0-9a-f]{32}\.\w+$/.test(f))).toBe(true)
   })
 
-  it('refuses a request without a file part, or one that is not multipart', async () => {
+  it('refuses a request without exactly one file part, or one that is not multipart', async () => {
     expect((await upload([{ name: 'user', value: 'test' }])).msg).toBe('请选择要上传的图片')
     expect((await upload([{ name: 'other', value: PNG, filename: 'a.png' }])).msg).toBe('请选择要上传的图片')
+    const two = await upload([
+      { name: 'file', value: PNG, filename: 'a.png' },
+      { name: 'file', value: PNG, filename: 'b.png' },
+    ])
+    expect(two.msg).toBe('每次只能上传一张图片')
     const plain = await t.app.inject({
       method: 'POST',
       url: '/api/file/upload',

@@ -56,6 +56,8 @@ export default async function fileRoutes(app: FastifyInstance): Promise<void> {
     } catch (err) {
       const code = (err as MultipartError).code
       if (code === 'FST_REQ_FILE_TOO_LARGE') refuse(TOO_LARGE, 413)
+      if (code === 'FST_FILES_LIMIT') refuse('每次只能上传一张图片')
+      if (code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') refuse('上传的表单项过多')
       if (code?.startsWith('FST_')) refuse('上传内容不完整，请重试')
       throw err
     }

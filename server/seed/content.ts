@@ -31,9 +31,10 @@ const APP_ICONS = [
   { title: '旅游', icon: '/img/icon/travel.png', link: '', msg: '旅游服务即将上线，敬请期待' },
 ]
 
+// Earlier versions keep their notes; only the newest package is still offered.
 const VERSIONS = [
-  { version: '3.0.0', code: 200, desc: ['全新会员体系上线', '优化商城浏览体验'], link: '/files/apk/qelvar-3.0.0.apk', daysAgo: 200 },
-  { version: '3.1.0', code: 205, desc: ['社区团购正式上线', '修复已知问题'], link: '/files/apk/qelvar-3.1.0.apk', daysAgo: 90 },
+  { version: '3.0.0', code: 200, desc: ['全新会员体系上线', '优化商城浏览体验'], link: '', daysAgo: 200 },
+  { version: '3.1.0', code: 205, desc: ['社区团购正式上线', '修复已知问题'], link: '', daysAgo: 90 },
   {
     version: '3.2.0',
     code: 210,

@@ -1,5 +1,6 @@
 import type dayjs from 'dayjs'
 import type { Db } from '../db.js'
+import type { OrderLineRow } from '../orders.js'
 import { nowText } from '../time.js'
 import type { SeededItem } from './catalog.js'
 import { DEMO_USER_ID } from './users.js'
@@ -51,14 +52,10 @@ const TRACE_STEPS = [
 ]
 
 export function seedOrders(db: Db, now: dayjs.Dayjs, items: SeededItem[]): void {
-  const address = db.prepare('SELECT * FROM addresses WHERE user_id = ? AND is_default = 1').get(DEMO_USER_ID) as {
-    name: string
-    phone_number: string
-    province: string
-    city: string
-    area: string
-    addr_detail: string
-  }
+  const address = db.prepare('SELECT * FROM addresses WHERE user_id = ? AND is_default = 1').get(DEMO_USER_ID) as Pick<
+    OrderLineRow,
+    'name' | 'phone_number' | 'province' | 'city' | 'area' | 'addr_detail'
+  >
   const insertOrder = db.prepare(`INSERT INTO orders (order_code, user_id, order_type, order_account_payable,
       order_freight, order_disbursements, pay_method, paid_at, created, modified)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`)

@@ -51,6 +51,12 @@ test.describe('tab bar', () => {
   test('opens on the home tab and switches between the three tabs', async ({ page }) => {
     const errors = await open(page)
     for (const t of TABS) await expect(tab(page, t.text)).toBeVisible()
+    // Every tab icon is a picture that loaded.
+    const icons = page.locator('.q-tabbar__item img')
+    await expect(icons).toHaveCount(TABS.length)
+    for (const img of await icons.all()) {
+      await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0)
+    }
     await expectTab(page, 0)
 
     for (const i of [1, 2, 0, 2]) {

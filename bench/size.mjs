@@ -67,12 +67,18 @@ export function measure(webDir) {
     return t
   }
 
-  const entryKeys = staticClosure(manifest, Object.keys(manifest).filter((k) => manifest[k].isEntry))
+  const entryKeys = staticClosure(
+    manifest,
+    Object.keys(manifest).filter((k) => manifest[k].isEntry),
+  )
   const entryFiles = filesOf(entryKeys)
   for (const f of htmlAssets(fs.readFileSync(path.join(webDir, 'index.html'), 'utf8'))) entryFiles.add(f)
   const entry = total(entryFiles)
 
-  const startKeys = staticClosure(manifest, START_MODULES.filter((k) => manifest[k]))
+  const startKeys = staticClosure(
+    manifest,
+    START_MODULES.filter((k) => manifest[k]),
+  )
   const firstVisit = total(new Set([...entryFiles, ...[...filesOf(startKeys)]]))
 
   const screens = {}

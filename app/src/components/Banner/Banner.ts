@@ -1,0 +1,34 @@
+// Carousel of banner records: each shows its picture, a tap opens its route.
+import { fullUrl } from '../../core/format'
+import { Widget } from '../../core/screen'
+
+export interface BannerRecord {
+  id?: number | string
+  bannerUrl?: string
+  link?: string
+  [key: string]: unknown
+}
+
+export interface BannerProps {
+  list: BannerRecord[]
+}
+
+export const BANNER_AUTOPLAY = 5000
+export const BANNER_DURATION = 500
+
+export class Banner extends Widget<BannerProps> {
+  get items(): BannerRecord[] {
+    return Array.isArray(this.props.list) ? this.props.list : []
+  }
+
+  getUrl(item: BannerRecord): string {
+    return fullUrl(this.ctx?.globalData.apiUrl ?? '', item?.bannerUrl)
+  }
+
+  /** Pushes the record's route; a record without one opens nothing. */
+  tapItem(item: BannerRecord) {
+    const link = typeof item?.link === 'string' ? item.link.trim() : ''
+    if (!link || !this.ctx) return
+    void this.ctx.nav.push(link)
+  }
+}

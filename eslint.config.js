@@ -52,13 +52,18 @@ export default defineConfig(
       'vue/multi-word-component-names': 'off',
       // Server records arrive untyped in places; `any` is allowed where a cast would only hide that.
       '@typescript-eslint/no-explicit-any': 'off',
-      // `_name` marks a parameter an interface requires but this implementation does not use.
-      '@typescript-eslint/no-unused-vars': [
-        'error',
-        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true },
-      ],
+      // Unused variables are dead code or a slip; unused parameters are not: callbacks, painters
+      // and adapters keep the signature they share. `_name` marks a variable kept on purpose.
+      '@typescript-eslint/no-unused-vars': ['error', { args: 'none', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true }],
       // Optional props of widgets are read as `undefined` on purpose.
       'vue/require-default-prop': 'off',
     },
+  },
+  {
+    // A screen's view gets one prop, its screen model, and drives it: it binds inputs to the
+    // model's state and calls its operations (one of which is named `sort`). Widgets keep the
+    // rule: their props belong to the host.
+    files: ['app/src/pages*/**/*.vue'],
+    rules: { 'vue/no-mutating-props': 'off' },
   },
 )

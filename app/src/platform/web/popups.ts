@@ -135,6 +135,7 @@ function pickerPopup<T>(c: PopupControl<T | null>, picker: () => VNode): VNode {
       show: c.show,
       position: 'bottom',
       round: true,
+      safeAreaInsetBottom: true,
       closeOnPopstate: true,
       style: accentVars,
       'onUpdate:show': (v: boolean) => v || c.dismiss(null),

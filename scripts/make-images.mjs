@@ -43,7 +43,16 @@ function hexToRgb(hex) {
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255]
 }
 function rgbToHex([r, g, b]) {
-  return '#' + [r, g, b].map((v) => Math.round(Math.max(0, Math.min(255, v))).toString(16).padStart(2, '0')).join('')
+  return (
+    '#' +
+    [r, g, b]
+      .map((v) =>
+        Math.round(Math.max(0, Math.min(255, v)))
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  )
 }
 function mix(a, b, t) {
   const x = hexToRgb(a)
@@ -160,14 +169,7 @@ function text(x, y, str, o = {}) {
     family = FONT,
     rotate = 0,
   } = o
-  const attrs = [
-    `x="${f1(x)}"`,
-    `y="${f1(y)}"`,
-    `font-family="${family}"`,
-    `font-size="${f1(size)}"`,
-    `fill="${color}"`,
-    `text-anchor="${anchor}"`,
-  ]
+  const attrs = [`x="${f1(x)}"`, `y="${f1(y)}"`, `font-family="${family}"`, `font-size="${f1(size)}"`, `fill="${color}"`, `text-anchor="${anchor}"`]
   if (bold) attrs.push('font-weight="bold"')
   if (opacity !== 1) attrs.push(`opacity="${opacity}"`)
   if (ls) attrs.push(`letter-spacing="${ls}"`)
@@ -178,25 +180,37 @@ function text(x, y, str, o = {}) {
 }
 
 // Wraps Chinese prose into lines of at most `n` full-width characters
-// (Latin letters and digits count as half).
-function wrapText(str, n) {
+// (Latin letters and digits count as about half); the first line is `indent`
+// characters shorter. Closing punctuation never starts a line.
+function wrapText(str, n, indent = 0) {
   const lines = []
   let cur = ''
   let width = 0
+  let limit = n - indent
   for (const ch of str) {
     const w = /[\x20-\x7e]/.test(ch) ? 0.55 : 1
-    if (width + w > n && cur) {
-      // keep closing punctuation on the line it closes
-      if (/[，。、；：！？）」》]/.test(ch)) {
-        cur += ch
-        lines.push(cur)
+    if (!cur && lines.length && /[，。、；：！？）」》”’]/.test(ch)) {
+      lines[lines.length - 1] += ch
+      continue
+    }
+    if (width + w > limit && cur) {
+      if (/[，。、；：！？）」》”’]/.test(ch)) {
+        lines.push(cur + ch)
         cur = ''
         width = 0
+        limit = n
         continue
       }
+      // an opening mark moves down with the word it opens
+      let carry = ''
+      if (/[（「《“‘]$/.test(cur)) {
+        carry = cur.slice(-1)
+        cur = cur.slice(0, -1)
+      }
       lines.push(cur)
-      cur = ''
-      width = 0
+      cur = carry
+      width = carry ? 1 : 0
+      limit = n
     }
     cur += ch
     width += w
@@ -301,8 +315,24 @@ P.strawberry = (p) => {
   const rnd = seeded('strawberry-seeds')
   let seeds = ''
   const pts = [
-    [72, 88], [92, 84], [112, 84], [132, 88], [62, 108], [82, 106], [102, 104], [122, 106], [142, 108],
-    [70, 128], [90, 126], [110, 126], [130, 128], [80, 148], [100, 146], [120, 148], [92, 164], [108, 164],
+    [72, 88],
+    [92, 84],
+    [112, 84],
+    [132, 88],
+    [62, 108],
+    [82, 106],
+    [102, 104],
+    [122, 106],
+    [142, 108],
+    [70, 128],
+    [90, 126],
+    [110, 126],
+    [130, 128],
+    [80, 148],
+    [100, 146],
+    [120, 148],
+    [92, 164],
+    [108, 164],
   ]
   for (const [x, y] of pts) {
     const r = rnd() * 30 - 15
@@ -322,7 +352,17 @@ P.watermelon = (p) => {
   const flesh = p.lin(['#FF7A85', '#F2394A'], 0, 0, 0, 1)
   const rnd = seeded('melon')
   let seeds = ''
-  const pts = [[62, 104], [86, 100], [112, 100], [138, 104], [74, 124], [100, 122], [126, 124], [88, 144], [114, 144]]
+  const pts = [
+    [62, 104],
+    [86, 100],
+    [112, 100],
+    [138, 104],
+    [74, 124],
+    [100, 122],
+    [126, 124],
+    [88, 144],
+    [114, 144],
+  ]
   for (const [x, y] of pts) {
     const r = (x - 100) * 0.9 + rnd() * 10
     seeds += `<path d="M${x} ${y - 6} C ${x + 4} ${y - 1}, ${x + 3} ${y + 5}, ${x} ${y + 6} C ${x - 3} ${y + 5}, ${x - 4} ${y - 1}, ${x} ${y - 6} Z" fill="#2A1B18" transform="rotate(${f1(-r)} ${x} ${y})"/>`
@@ -400,7 +440,8 @@ P.noodles = (p) => {
   const band = p.lin(['#E84A3C', '#C22F24'], 0, 0, 0, 1)
   const bundle = (dx, rot, clr, label) => {
     let sticks = ''
-    for (let x = 66; x <= 132; x += 4) sticks += `<rect x="${x}" y="24" width="3.2" height="156" rx="1.4" fill="${(x / 4) % 2 ? clr : darken(clr, 0.06)}"/>`
+    for (let x = 66; x <= 132; x += 4)
+      sticks += `<rect x="${x}" y="24" width="3.2" height="156" rx="1.4" fill="${(x / 4) % 2 ? clr : darken(clr, 0.06)}"/>`
     return g(
       `${sticks}
       ${
@@ -740,7 +781,9 @@ P.phone = (p, v = 0) => {
   const screen = v ? p.lin(['#FFB74B', '#FF7E5F', '#FD5E8C'], 0, 0, 1, 1) : p.lin(['#7F7FD5', '#86A8E7', '#91EAE4'], 0, 0, 1, 1)
   let apps = ''
   const colors = ['#FFFFFF', '#FFE08A', '#B5F2D0', '#FFC9DE']
-  for (let r = 0; r < 4; r++) for (let c = 0; c < 3; c++) apps += `<rect x="${70 + c * 22}" y="${56 + r * 24}" width="15" height="15" rx="4" fill="${colors[(r + c) % 4]}" opacity="0.85"/>`
+  for (let r = 0; r < 4; r++)
+    for (let c = 0; c < 3; c++)
+      apps += `<rect x="${70 + c * 22}" y="${56 + r * 24}" width="15" height="15" rx="4" fill="${colors[(r + c) % 4]}" opacity="0.85"/>`
   return `
   <rect x="54" y="16" width="92" height="168" rx="18" fill="#1F1F26"/>
   <rect x="146" y="54" width="3" height="22" rx="1.5" fill="#1F1F26"/>
@@ -787,7 +830,16 @@ P.ricecooker = (p) => {
 
 P.lamp = (p, v = 0) => {
   const c = v ? '#4FA3E0' : '#FF8A5B'
-  const beam = p.lin([['0', '#FFE9A8', 0.85], ['1', '#FFE9A8', 0]], 0, 0, 0, 1)
+  const beam = p.lin(
+    [
+      ['0', '#FFE9A8', 0.85],
+      ['1', '#FFE9A8', 0],
+    ],
+    0,
+    0,
+    0,
+    1,
+  )
   return `
   <path d="M126 86 L110 180 L188 180 L158 78 Z" fill="${beam}"/>
   <ellipse cx="62" cy="176" rx="38" ry="8" fill="${darken(c, 0.2)}"/>
@@ -970,42 +1022,167 @@ const GOODS = {
   apple: { label: '苹果', bg: ['mint', 'peach', 'sky'], title: '红富士苹果', lines: ['产地直采 脆甜多汁', '当季现摘 冷链直发', '个大饱满 果香浓郁'] },
   orange: { label: '橙子', bg: ['sky', 'mint', 'lemon'], title: '赣南脐橙', lines: ['皮薄肉厚 酸甜爆汁', '果园直发 新鲜到家', '富含维C 全家爱吃'] },
   grape: { label: '葡萄', bg: ['mint', 'lemon', 'rose'], title: '巨峰葡萄', lines: ['颗颗饱满 甜润多汁', '整串采摘 果粉自然', '坏果包赔 放心购买'] },
-  strawberry: { label: '草莓', bg: ['mint', 'lemon', 'sky'], title: '丹东草莓', lines: ['奶香浓郁 入口即化', '清晨采摘 当日发货', '精选大果 颗颗红润'] },
-  watermelon: { label: '西瓜', bg: ['lemon', 'sky', 'mint'], title: '麒麟西瓜', lines: ['皮薄沙瓤 清甜解暑', '自然成熟 现切现甜', '产地直发 个个保熟'] },
-  banana: { label: '香蕉', bg: ['sky', 'lilac', 'mint'], title: '海南香蕉', lines: ['自然熟透 软糯香甜', '能量满满 早餐好搭档', '产地直供 新鲜不催熟'] },
-  rice: { label: '大米', bg: ['mint', 'sky', 'peach'], title: '东北稻花香大米', lines: ['粒粒饱满 米香浓郁', '当季新米 软糯回甘', '真空包装 锁住新鲜'] },
+  strawberry: {
+    label: '草莓',
+    bg: ['mint', 'lemon', 'sky'],
+    title: '丹东草莓',
+    lines: ['奶香浓郁 入口即化', '清晨采摘 当日发货', '精选大果 颗颗红润'],
+  },
+  watermelon: {
+    label: '西瓜',
+    bg: ['lemon', 'sky', 'mint'],
+    title: '麒麟西瓜',
+    lines: ['皮薄沙瓤 清甜解暑', '自然成熟 现切现甜', '产地直发 个个保熟'],
+  },
+  banana: {
+    label: '香蕉',
+    bg: ['sky', 'lilac', 'mint'],
+    title: '海南香蕉',
+    lines: ['自然熟透 软糯香甜', '能量满满 早餐好搭档', '产地直供 新鲜不催熟'],
+  },
+  rice: {
+    label: '大米',
+    bg: ['mint', 'sky', 'peach'],
+    title: '东北稻花香大米',
+    lines: ['粒粒饱满 米香浓郁', '当季新米 软糯回甘', '真空包装 锁住新鲜'],
+  },
   oil: { label: '食用油', bg: ['mint', 'sky', 'lemon'], title: '压榨花生油', lines: ['物理压榨 浓香纯正', '精选颗粒 健康好油', '一级品质 炒菜更香'] },
-  noodles: { label: '挂面', bg: ['sky', 'lemon', 'mint'], title: '手工鸡蛋挂面', lines: ['劲道爽滑 久煮不烂', '精选小麦 营养健康', '三分钟出锅 方便快捷'] },
-  sauce: { label: '酱油', bg: ['lemon', 'peach', 'mint'], title: '特级酿造酱油', lines: ['古法酿造 鲜香醇厚', '非转基因大豆 零添加', '凉拌红烧 一瓶搞定'] },
+  noodles: {
+    label: '挂面',
+    bg: ['sky', 'lemon', 'mint'],
+    title: '手工鸡蛋挂面',
+    lines: ['劲道爽滑 久煮不烂', '精选小麦 营养健康', '三分钟出锅 方便快捷'],
+  },
+  sauce: {
+    label: '酱油',
+    bg: ['lemon', 'peach', 'mint'],
+    title: '特级酿造酱油',
+    lines: ['古法酿造 鲜香醇厚', '非转基因大豆 零添加', '凉拌红烧 一瓶搞定'],
+  },
   nuts: { label: '坚果', bg: ['mint', 'lemon', 'sky'], title: '每日坚果', lines: ['多种坚果 科学配比', '颗颗香脆 营养均衡', '独立小包 随时随地'] },
   cookies: { label: '饼干', bg: ['sky', 'mint', 'lilac'], title: '曲奇饼干', lines: ['黄油香浓 酥脆可口', '巧克力豆 每口惊喜', '下午茶好伴侣'] },
-  chocolate: { label: '巧克力', bg: ['peach', 'lemon', 'sky'], title: '醇黑巧克力', lines: ['可可醇香 丝滑细腻', '低糖配方 甜而不腻', '送礼自享 两相宜'] },
-  candy: { label: '糖果', bg: ['lilac', 'sky', 'lemon'], title: '缤纷水果糖', lines: ['多种口味 色彩缤纷', '果味浓郁 童年味道', '独立包装 分享快乐'] },
-  tea: { label: '茶叶', bg: ['sand', 'mint', 'lemon'], title: '明前西湖龙井', lines: ['明前采摘 嫩芽鲜爽', '豆香清雅 回甘持久', '铁罐密封 锁住茶香'] },
-  coffee: { label: '咖啡', bg: ['sand', 'sky', 'peach'], title: '精品挂耳咖啡', lines: ['现磨风味 醇香浓郁', '中度烘焙 酸苦平衡', '一杯唤醒 元气满满'] },
+  chocolate: {
+    label: '巧克力',
+    bg: ['peach', 'lemon', 'sky'],
+    title: '醇黑巧克力',
+    lines: ['可可醇香 丝滑细腻', '低糖配方 甜而不腻', '送礼自享 两相宜'],
+  },
+  candy: {
+    label: '糖果',
+    bg: ['lilac', 'sky', 'lemon'],
+    title: '缤纷水果糖',
+    lines: ['多种口味 色彩缤纷', '果味浓郁 童年味道', '独立包装 分享快乐'],
+  },
+  tea: {
+    label: '茶叶',
+    bg: ['sand', 'mint', 'lemon'],
+    title: '明前西湖龙井',
+    lines: ['明前采摘 嫩芽鲜爽', '豆香清雅 回甘持久', '铁罐密封 锁住茶香'],
+  },
+  coffee: {
+    label: '咖啡',
+    bg: ['sand', 'sky', 'peach'],
+    title: '精品挂耳咖啡',
+    lines: ['现磨风味 醇香浓郁', '中度烘焙 酸苦平衡', '一杯唤醒 元气满满'],
+  },
   milk: { label: '牛奶', bg: ['sky', 'mint', 'lemon'], title: '纯牛奶', lines: ['优质牧场 奶源纯正', '3.6g乳蛋白 营养丰富', '全家早餐 每日一盒'] },
   juice: { label: '果汁', bg: ['mint', 'sky', 'lilac'], title: 'NFC鲜榨橙汁', lines: ['鲜果压榨 非浓缩还原', '0添加 原汁原味', '冷藏更爽口'] },
-  liquor: { label: '白酒', bg: ['rose', 'sand', 'lemon'], title: '窖藏浓香白酒', lines: ['纯粮酿造 窖香浓郁', '绵甜爽净 回味悠长', '宴请送礼 体面之选'] },
-  lipstick: { label: '口红', bg: ['rose', 'lilac', 'peach'], title: '丝绒哑光口红', lines: ['显色持久 一抹上色', '丝绒质地 不拔干', '百搭正红 提升气色'] },
-  cream: { label: '面霜', bg: ['rose', 'sky', 'lilac'], title: '水润保湿面霜', lines: ['深层补水 锁水保湿', '质地轻盈 易吸收', '温和配方 敏感肌可用'] },
-  shampoo: { label: '洗发水', bg: ['aqua', 'lilac', 'sky'], title: '控油去屑洗发水', lines: ['氨基酸配方 温和清洁', '控油蓬松 清爽一整天', '植萃香氛 留香持久'] },
-  toothpaste: { label: '牙膏', bg: ['aqua', 'sky', 'mint'], title: '清新美白牙膏', lines: ['含氟配方 防蛀护齿', '清新口气 持久留香', '温和美白 呵护牙釉质'] },
+  liquor: {
+    label: '白酒',
+    bg: ['rose', 'sand', 'lemon'],
+    title: '窖藏浓香白酒',
+    lines: ['纯粮酿造 窖香浓郁', '绵甜爽净 回味悠长', '宴请送礼 体面之选'],
+  },
+  lipstick: {
+    label: '口红',
+    bg: ['rose', 'lilac', 'peach'],
+    title: '丝绒哑光口红',
+    lines: ['显色持久 一抹上色', '丝绒质地 不拔干', '百搭正红 提升气色'],
+  },
+  cream: {
+    label: '面霜',
+    bg: ['rose', 'sky', 'lilac'],
+    title: '水润保湿面霜',
+    lines: ['深层补水 锁水保湿', '质地轻盈 易吸收', '温和配方 敏感肌可用'],
+  },
+  shampoo: {
+    label: '洗发水',
+    bg: ['aqua', 'lilac', 'sky'],
+    title: '控油去屑洗发水',
+    lines: ['氨基酸配方 温和清洁', '控油蓬松 清爽一整天', '植萃香氛 留香持久'],
+  },
+  toothpaste: {
+    label: '牙膏',
+    bg: ['aqua', 'sky', 'mint'],
+    title: '清新美白牙膏',
+    lines: ['含氟配方 防蛀护齿', '清新口气 持久留香', '温和美白 呵护牙釉质'],
+  },
   towel: { label: '毛巾', bg: ['aqua', 'lilac', 'sky'], title: '纯棉柔软毛巾', lines: ['长绒棉 柔软亲肤', '吸水速干 不掉毛', '多色可选 一家人都爱'] },
-  cup: { label: '水杯', bg: ['aqua', 'peach', 'lemon'], title: '保温随行杯', lines: ['长效保温 冷热皆宜', '316不锈钢 安全健康', '弹盖设计 单手开启'] },
-  storagebox: { label: '收纳盒', bg: ['aqua', 'lemon', 'peach'], title: '透明收纳盒', lines: ['大容量 分类收纳', '可叠加 节省空间', '加厚材质 坚固耐用'] },
+  cup: {
+    label: '水杯',
+    bg: ['aqua', 'peach', 'lemon'],
+    title: '保温随行杯',
+    lines: ['长效保温 冷热皆宜', '316不锈钢 安全健康', '弹盖设计 单手开启'],
+  },
+  storagebox: {
+    label: '收纳盒',
+    bg: ['aqua', 'lemon', 'peach'],
+    title: '透明收纳盒',
+    lines: ['大容量 分类收纳', '可叠加 节省空间', '加厚材质 坚固耐用'],
+  },
   umbrella: { label: '雨伞', bg: ['sky', 'aqua', 'lemon'], title: '晴雨两用伞', lines: ['防晒防紫外线', '加固伞骨 抗风防翻', '轻巧便携 出行必备'] },
-  headphones: { label: '耳机', bg: ['sky', 'lilac', 'peach'], title: '头戴式降噪耳机', lines: ['主动降噪 沉浸音质', '40小时超长续航', '蛋白皮耳罩 久戴舒适'] },
-  phone: { label: '手机', bg: ['sky', 'lilac', 'aqua'], title: '全面屏智能手机', lines: ['高清全面屏 色彩鲜艳', '旗舰芯片 流畅不卡', '快充大电池 全天续航'] },
+  headphones: {
+    label: '耳机',
+    bg: ['sky', 'lilac', 'peach'],
+    title: '头戴式降噪耳机',
+    lines: ['主动降噪 沉浸音质', '40小时超长续航', '蛋白皮耳罩 久戴舒适'],
+  },
+  phone: {
+    label: '手机',
+    bg: ['sky', 'lilac', 'aqua'],
+    title: '全面屏智能手机',
+    lines: ['高清全面屏 色彩鲜艳', '旗舰芯片 流畅不卡', '快充大电池 全天续航'],
+  },
   watch: { label: '手表', bg: ['sky', 'rose', 'mint'], title: '智能运动手表', lines: ['心率血氧 全天监测', '百种运动模式', '50米防水 续航14天'] },
-  ricecooker: { label: '电饭煲', bg: ['sky', 'peach', 'lemon'], title: '智能电饭煲', lines: ['IH加热 米饭香甜', '多种模式 一键烹饪', '预约定时 回家就开饭'] },
-  lamp: { label: '台灯', bg: ['sky', 'lilac', 'aqua'], title: '护眼学习台灯', lines: ['无频闪 柔光护眼', '三档调光 自由调节', '折叠灯臂 随心调角度'] },
-  tshirt: { label: 'T恤', bg: ['lilac', 'sky', 'lemon'], title: '纯棉圆领T恤', lines: ['精梳纯棉 透气舒适', '宽松版型 百搭好穿', '多色可选 不易变形'] },
-  sneaker: { label: '运动鞋', bg: ['lilac', 'peach', 'aqua'], title: '轻弹跑步鞋', lines: ['轻量回弹 缓震护足', '透气网面 久穿不闷', '防滑耐磨 运动无忧'] },
+  ricecooker: {
+    label: '电饭煲',
+    bg: ['sky', 'peach', 'lemon'],
+    title: '智能电饭煲',
+    lines: ['IH加热 米饭香甜', '多种模式 一键烹饪', '预约定时 回家就开饭'],
+  },
+  lamp: {
+    label: '台灯',
+    bg: ['sky', 'lilac', 'aqua'],
+    title: '护眼学习台灯',
+    lines: ['无频闪 柔光护眼', '三档调光 自由调节', '折叠灯臂 随心调角度'],
+  },
+  tshirt: {
+    label: 'T恤',
+    bg: ['lilac', 'sky', 'lemon'],
+    title: '纯棉圆领T恤',
+    lines: ['精梳纯棉 透气舒适', '宽松版型 百搭好穿', '多色可选 不易变形'],
+  },
+  sneaker: {
+    label: '运动鞋',
+    bg: ['lilac', 'peach', 'aqua'],
+    title: '轻弹跑步鞋',
+    lines: ['轻量回弹 缓震护足', '透气网面 久穿不闷', '防滑耐磨 运动无忧'],
+  },
   backpack: { label: '背包', bg: ['lilac', 'sky', 'mint'], title: '通勤双肩背包', lines: ['大容量 多隔层收纳', '防泼水面料', '减压背带 轻松出行'] },
   cap: { label: '帽子', bg: ['lilac', 'lemon', 'sky'], title: '棒球遮阳帽', lines: ['透气棉质 舒适不闷', '可调节帽围', '遮阳防晒 百搭潮流'] },
   blocks: { label: '积木', bg: ['coral', 'sky', 'lemon'], title: '益智积木', lines: ['大颗粒 安全不误吞', '激发创意 动手动脑', '环保材质 亲子乐趣'] },
-  babybottle: { label: '奶瓶', bg: ['coral', 'sky', 'mint'], title: '宽口径防胀气奶瓶', lines: ['防胀气设计 宝宝喝得安心', '耐高温材质 可蒸煮消毒', '仿母乳奶嘴 柔软亲和'] },
-  teddy: { label: '玩偶', bg: ['coral', 'lilac', 'sky'], title: '软萌泰迪熊', lines: ['柔软亲肤 抱着安心', 'PP棉填充 回弹饱满', '陪伴成长 送礼首选'] },
+  babybottle: {
+    label: '奶瓶',
+    bg: ['coral', 'sky', 'mint'],
+    title: '宽口径防胀气奶瓶',
+    lines: ['防胀气设计 宝宝喝得安心', '耐高温材质 可蒸煮消毒', '仿母乳奶嘴 柔软亲和'],
+  },
+  teddy: {
+    label: '玩偶',
+    bg: ['coral', 'lilac', 'sky'],
+    title: '软萌泰迪熊',
+    lines: ['柔软亲肤 抱着安心', 'PP棉填充 回弹饱满', '陪伴成长 送礼首选'],
+  },
 }
 
 const ROOT_PICKS = [
@@ -1027,9 +1204,7 @@ function place(p, slug, cx, cy, size, o = {}) {
   const s = size / 200
   const x = cx - size / 2
   const y = cy - size / 2
-  const sh = shadow
-    ? `<ellipse cx="100" cy="184" rx="66" ry="9" fill="#3A2A1A" opacity="${shadowOpacity}" filter="${p.blur(5)}"/>`
-    : ''
+  const sh = shadow ? `<ellipse cx="100" cy="184" rx="66" ry="9" fill="#3A2A1A" opacity="${shadowOpacity}" filter="${p.blur(5)}"/>` : ''
   const body = P[slug](p, v)
   return g(`${sh}${rot ? g(body, `rotate(${rot} 100 100)`) : body}`, `translate(${f1(x)} ${f1(y)}) scale(${f1(s)})`)
 }
@@ -1187,7 +1362,10 @@ const GL = {
     d: '<path d="M43 21.5 H34.5 a5 5 0 0 0 0 10 H43"/><circle cx="34.5" cy="26.5" r="1.8" fill="currentColor"/>',
     o: '<path d="M10 13 L30.5 6.5 L33.5 13"/>',
   },
-  box: { m: '<path d="M24 5.5 L41.5 14 V34 L24 42.5 L6.5 34 V14 Z"/>', d: '<path d="M6.5 14 L24 22.5 L41.5 14 M24 22.5 V42.5 M15.2 9.7 L32.8 18.3"/>' },
+  box: {
+    m: '<path d="M24 5.5 L41.5 14 V34 L24 42.5 L6.5 34 V14 Z"/>',
+    d: '<path d="M6.5 14 L24 22.5 L41.5 14 M24 22.5 V42.5 M15.2 9.7 L32.8 18.3"/>',
+  },
   truck: {
     m: '<path d="M3.5 9.5 H29 V30 H3.5 Z"/><path d="M29 16.5 H37.5 L44 23.5 V30 H29 Z"/>',
     o: '<circle cx="12" cy="35" r="4.5"/><circle cx="36" cy="35" r="4.5"/>',
@@ -1213,7 +1391,10 @@ const GL = {
     o: '<g stroke="none" fill="currentColor"><circle cx="11" cy="20" r="2.1"/><circle cx="15.5" cy="18.6" r="2.1"/><circle cx="20" cy="20.2" r="1.9"/><circle cx="29" cy="4.2" r="2.1"/><circle cx="33.5" cy="2.8" r="2.1"/><circle cx="38" cy="4.4" r="1.9"/></g>',
   },
   returns: { m: '<circle cx="24" cy="24" r="18"/>', d: '<path d="M17 19.5 H28.5 a6.5 6.5 0 0 1 0 13 H19"/><path d="M21.5 15 L17 19.5 L21.5 24"/>' },
-  bell: { m: '<path d="M11.5 34 V22 a12.5 12.5 0 0 1 25 0 V34 L40 37.5 H8 Z"/>', o: '<path d="M19.5 41.5 a4.5 4.5 0 0 0 9 0"/><path d="M24 5.5 V9.5"/>' },
+  bell: {
+    m: '<path d="M11.5 34 V22 a12.5 12.5 0 0 1 25 0 V34 L40 37.5 H8 Z"/>',
+    o: '<path d="M19.5 41.5 a4.5 4.5 0 0 0 9 0"/><path d="M24 5.5 V9.5"/>',
+  },
   chat: {
     m: '<path d="M6 11 a4 4 0 0 1 4 -4 H38 a4 4 0 0 1 4 4 V29.5 a4 4 0 0 1 -4 4 H21 L12 41 V33.5 H10 a4 4 0 0 1 -4 -4 Z"/>',
     d: '<circle cx="16" cy="20.5" r="2.3" fill="currentColor"/><circle cx="24" cy="20.5" r="2.3" fill="currentColor"/><circle cx="32" cy="20.5" r="2.3" fill="currentColor"/>',
@@ -1321,7 +1502,10 @@ const GL = {
     o: '<path d="M17.5 15 V11 a2.5 2.5 0 0 1 2.5 -2.5 H28 a2.5 2.5 0 0 1 2.5 2.5 V15"/>',
   },
   flag: { o: '<path d="M11 43 V5"/>', m: '<path d="M11 7 H37 L31.5 15 L37 23 H11 Z"/>' },
-  care: { m: '<path d="M24 40 C 10.5 31 5.5 24 5.5 16.5 C 5.5 10.5 10 6.5 15.5 6.5 C 19.2 6.5 22.2 8.5 24 11.5 C 25.8 8.5 28.8 6.5 32.5 6.5 C 38 6.5 42.5 10.5 42.5 16.5 C 42.5 24 37.5 31 24 40 Z"/>', d: '<path d="M24 15.5 V28.5 M17.5 22 H30.5"/>' },
+  care: {
+    m: '<path d="M24 40 C 10.5 31 5.5 24 5.5 16.5 C 5.5 10.5 10 6.5 15.5 6.5 C 19.2 6.5 22.2 8.5 24 11.5 C 25.8 8.5 28.8 6.5 32.5 6.5 C 38 6.5 42.5 10.5 42.5 16.5 C 42.5 24 37.5 31 24 40 Z"/>',
+    d: '<path d="M24 15.5 V28.5 M17.5 22 H30.5"/>',
+  },
   house: {
     m: '<path d="M7 21.5 L24 8 L41 21.5 V38 a3 3 0 0 1 -3 3 H10 a3 3 0 0 1 -3 -3 Z"/>',
     d: '<rect x="18.5" y="23.5" width="11" height="11" rx="1.5"/><path d="M24 23.5 V34.5 M18.5 29 H29.5"/>',
@@ -1332,7 +1516,10 @@ const GL = {
   smile: {
     o: '<circle cx="24" cy="24" r="18"/><path d="M16 27.5 C 19 32.5 29 32.5 32 27.5"/><circle cx="18" cy="19.5" r="2.2" fill="currentColor"/><circle cx="30" cy="19.5" r="2.2" fill="currentColor"/>',
   },
-  idcard: { m: '<rect x="4" y="9" width="40" height="30" rx="5"/>', d: '<circle cx="16" cy="21.5" r="4.5"/><path d="M9.5 33 C 10 28.5 13 27 16 27 C 19 27 22 28.5 22.5 33 M27 19 H38 M27 25.5 H38 M27 32 H34"/>' },
+  idcard: {
+    m: '<rect x="4" y="9" width="40" height="30" rx="5"/>',
+    d: '<circle cx="16" cy="21.5" r="4.5"/><path d="M9.5 33 C 10 28.5 13 27 16 27 C 19 27 22 28.5 22.5 33 M27 19 H38 M27 25.5 H38 M27 32 H34"/>',
+  },
   rules: {
     m: '<path d="M24 5 L40 11 V23 C 40 33 33 39.5 24 43 C 15 39.5 8 33 8 23 V11 Z"/>',
     d: '<path d="M16.5 23.5 L22 29 L31.5 18.5"/>',
@@ -1382,9 +1569,7 @@ function plateIcon(name, size, c1, c2, o = {}) {
       : `<circle cx="${f1(size * 0.78)}" cy="${f1(size * 0.22)}" r="${f1(size * 0.2)}" fill="#fff" opacity="0.14"/>`
   const s = (size * inner) / 48
   const off = (size - 48 * s) / 2
-  return p.svg(
-    plate + shine + g(glyph(name, { color: glyphColor, width, detail: glyphColor }), `translate(${f1(off)} ${f1(off)}) scale(${f1(s)})`),
-  )
+  return p.svg(plate + shine + g(glyph(name, { color: glyphColor, width, detail: glyphColor }), `translate(${f1(off)} ${f1(off)}) scale(${f1(s)})`))
 }
 
 // Duotone line icon: tinted main shape with a coloured outline.
@@ -1431,7 +1616,12 @@ function bannerArt(w, h, o) {
   b += `<circle cx="${f1(w * 0.78)}" cy="${f1(h * 0.55)}" r="${f1(h * 0.62)}" fill="#fff" opacity="0.12"/>`
   b += `<circle cx="${f1(w * 0.78)}" cy="${f1(h * 0.55)}" r="${f1(h * 0.46)}" fill="#fff" opacity="0.12"/>`
   b += `<circle cx="${f1(w * 0.05)}" cy="${f1(h * 0.05)}" r="${f1(h * 0.3)}" fill="#fff" opacity="0.08"/>`
-  b += confetti(seed, w, h, ['#FFFFFF', '#FFE680', lighten(c1, 0.5)], 26, { minR: 3 * k, maxR: 8 * k, op: 0.55, avoid: [w * 0.78, h * 0.55, h * 0.5] })
+  b += confetti(seed, w, h, ['#FFFFFF', '#FFE680', lighten(c1, 0.5)], 26, {
+    minR: 3 * k,
+    maxR: 8 * k,
+    op: 0.55,
+    avoid: [w * 0.78, h * 0.55, h * 0.5],
+  })
   // podium
   b += `<ellipse cx="${f1(w * 0.76)}" cy="${f1(h * 0.86)}" rx="${f1(h * 0.62)}" ry="${f1(h * 0.1)}" fill="${darken(c2, 0.18)}" opacity="0.5"/>`
   b += `<ellipse cx="${f1(w * 0.76)}" cy="${f1(h * 0.83)}" rx="${f1(h * 0.6)}" ry="${f1(h * 0.09)}" fill="#fff" opacity="0.35"/>`
@@ -1455,28 +1645,85 @@ function bannerArt(w, h, o) {
 
 const BANNERS = {
   'app-home-1': {
-    c1: '#FF5A4E', c2: '#E0241C', head1: '年货节', head2: '满199减30', sub: '精选年货 限时抢购', tag: 'Qelvar 年货季',
-    items: [['nuts', -110, 30, 150], ['liquor', 0, -10, 190], ['candy', 110, 34, 150]], seed: 'b1',
+    c1: '#FF5A4E',
+    c2: '#E0241C',
+    head1: '年货节',
+    head2: '满199减30',
+    sub: '精选年货 限时抢购',
+    tag: 'Qelvar 年货季',
+    items: [
+      ['nuts', -110, 30, 150],
+      ['liquor', 0, -10, 190],
+      ['candy', 110, 34, 150],
+    ],
+    seed: 'b1',
   },
   'app-home-2': {
-    c1: '#4CCB7A', c2: '#16A05A', head1: '鲜果到家', head2: '产地直发', sub: '每日现摘 坏果包赔',
-    items: [['orange', -112, 36, 140], ['strawberry', 108, 38, 140], ['apple', -4, 0, 180]], seed: 'b2', head2Color: '#FFF3A6',
+    c1: '#4CCB7A',
+    c2: '#16A05A',
+    head1: '鲜果到家',
+    head2: '产地直发',
+    sub: '每日现摘 坏果包赔',
+    items: [
+      ['orange', -112, 36, 140],
+      ['strawberry', 108, 38, 140],
+      ['apple', -4, 0, 180],
+    ],
+    seed: 'b2',
+    head2Color: '#FFF3A6',
   },
   'app-home-3': {
-    c1: '#FFC15E', c2: '#FF8A1F', head1: '会员升级', head2: '尊享好礼', sub: '购升级商品 立享权益',
-    items: [['gift', -110, 36, 150, 1], ['watch', 110, 34, 150], ['gift', 0, -4, 190]], seed: 'b3', head2Color: '#FFFBEA',
+    c1: '#FFC15E',
+    c2: '#FF8A1F',
+    head1: '会员升级',
+    head2: '尊享好礼',
+    sub: '购升级商品 立享权益',
+    items: [
+      ['gift', -110, 36, 150, 1],
+      ['watch', 110, 34, 150],
+      ['gift', 0, -4, 190],
+    ],
+    seed: 'b3',
+    head2Color: '#FFFBEA',
   },
   'mall-home-1': {
-    c1: '#5B7CFF', c2: '#7B4DDB', head1: '数码焕新季', head2: '低至5折', sub: '耳机 手表 手机 爆款直降',
-    items: [['watch', -116, 36, 140], ['phone', 110, 26, 160], ['headphones', -6, -4, 190]], seed: 'b4',
+    c1: '#5B7CFF',
+    c2: '#7B4DDB',
+    head1: '数码焕新季',
+    head2: '低至5折',
+    sub: '耳机 手表 手机 爆款直降',
+    items: [
+      ['watch', -116, 36, 140],
+      ['phone', 110, 26, 160],
+      ['headphones', -6, -4, 190],
+    ],
+    seed: 'b4',
   },
   'mall-home-2': {
-    c1: '#FF8FB1', c2: '#E84A7F', head1: '美妆个护节', head2: '买二送一', sub: '大牌好物 限时加赠',
-    items: [['cream', -114, 40, 140], ['shampoo', 112, 30, 160], ['lipstick', -2, 0, 180]], seed: 'b5',
+    c1: '#FF8FB1',
+    c2: '#E84A7F',
+    head1: '美妆个护节',
+    head2: '买二送一',
+    sub: '大牌好物 限时加赠',
+    items: [
+      ['cream', -114, 40, 140],
+      ['shampoo', 112, 30, 160],
+      ['lipstick', -2, 0, 180],
+    ],
+    seed: 'b5',
   },
   'mall-home-3': {
-    c1: '#3CC8C0', c2: '#1A8FA6', head1: '家居好物', head2: '每满100减15', sub: '品质生活 从家开始',
-    items: [['towel', -112, 38, 140], ['cup', 112, 32, 150], ['storagebox', 0, 0, 180]], seed: 'b6',
+    c1: '#3CC8C0',
+    c2: '#1A8FA6',
+    head1: '家居好物',
+    head2: '每满100减15',
+    sub: '品质生活 从家开始',
+    items: [
+      ['towel', -112, 38, 140],
+      ['cup', 112, 32, 150],
+      ['storagebox', 0, 0, 180],
+    ],
+    seed: 'b6',
   },
 }
 
@@ -1487,7 +1734,7 @@ const BANNERS = {
 const EG = { light: '#F2F3F5', mid: '#E3E5E9', dark: '#C9CDD4', line: '#B4B9C2' }
 
 function emptyScene(w, h, inner, o = {}) {
-  const { accent = ACCENT, seed = 'empty' } = o
+  const { accent = ACCENT } = o
   const p = new Pic(w, h)
   const s = Math.min(w / 400, h / 300)
   const ox = (w - 400 * s) / 2
@@ -1739,12 +1986,16 @@ function idCard(side, o = {}) {
     const r = 46 * s
     out += `<circle cx="${f1(cx)}" cy="${f1(cy)}" r="${f1(r + 10 * s)}" fill="${camera}" opacity="0.18"/>`
     out += `<circle cx="${f1(cx)}" cy="${f1(cy)}" r="${f1(r)}" fill="${camera}"/>`
-    out += g(glyph('camera', { color: '#fff', width: 3.2, detail: '#fff' }), `translate(${f1(cx - 30 * s)} ${f1(cy - 30 * s)}) scale(${f1((60 * s) / 48)})`)
+    out += g(
+      glyph('camera', { color: '#fff', width: 3.2, detail: '#fff' }),
+      `translate(${f1(cx - 30 * s)} ${f1(cy - 30 * s)}) scale(${f1((60 * s) / 48)})`,
+    )
     // corner brackets
     const L = 40 * s
     const m = 18 * s
     const sw = 6 * s
-    const br = (x, y, dx, dy) => `<path d="M${f1(x)} ${f1(y + dy * L)} V${f1(y)} H${f1(x + dx * L)}" stroke="${camera}" stroke-width="${f1(sw)}" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`
+    const br = (x, y, dx, dy) =>
+      `<path d="M${f1(x)} ${f1(y + dy * L)} V${f1(y)} H${f1(x + dx * L)}" stroke="${camera}" stroke-width="${f1(sw)}" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`
     out += br(m, m, 1, 1) + br(w - m, m, -1, 1) + br(m, h - m, 1, -1) + br(w - m, h - m, -1, -1)
   }
   return p.svg(out)
@@ -1754,7 +2005,7 @@ function agreement(title, sections, accent = ACCENT) {
   const w = 750
   const size = 26
   const lh = 46
-  const per = 25
+  const per = 25.5
   let y = 170
   let b = ''
   for (const [head, paras] of sections) {
@@ -1763,10 +2014,10 @@ function agreement(title, sections, accent = ACCENT) {
     b += text(60, y, head, { size: 30, color: '#2B2B2B', bold: true })
     y += 52
     for (const para of paras) {
-      for (const line of wrapText('　　' + para, per)) {
-        b += text(40, y, line, { size, color: '#555555' })
+      wrapText(para, per, 2).forEach((line, i) => {
+        b += text(i === 0 ? 40 + size * 2 : 40, y, line, { size, color: '#555555' })
         y += lh
-      }
+      })
       y += 10
     }
   }
@@ -1782,52 +2033,83 @@ function agreement(title, sections, accent = ACCENT) {
 }
 
 const AGREEMENT_SERVICE = [
-  ['一、总则', [
-    '欢迎使用Qelvar会员购物平台（以下简称“本平台”）。本协议是您与本平台运营方之间就注册、登录及使用本平台各项服务所订立的协议。',
-    '您在注册或使用本平台服务前，请仔细阅读本协议全部内容。您点击同意、完成注册或实际使用本平台服务，即视为您已阅读并同意接受本协议的约束。',
-  ]],
-  ['二、账号注册与使用', [
-    '您应当使用本人手机号码注册账号，并保证所提供的资料真实、准确、完整。账号仅限本人使用，不得转让、出借或出售。',
-    '您应妥善保管账号及验证码信息，因您保管不善造成的损失由您自行承担。如发现账号被他人使用，请立即联系客服处理。',
-  ]],
-  ['三、商品购买与支付', [
-    '本平台展示的商品价格、库存及优惠信息以下单时页面显示为准。您提交订单并完成支付后，订单即告成立。',
-    '您可以选择微信支付、支付宝支付或积分兑换等方式完成付款。请在订单有效期内完成支付，超时未支付的订单将自动取消。',
-  ]],
-  ['四、会员权益与积分', [
-    '会员等级、积分、云币及账户余额的获取与使用规则以本平台公布的会员守则为准。积分与云币不得兑换为现金，另有约定的除外。',
-    '如发现以不正当手段获取积分、优惠券或推广奖励，本平台有权取消相关权益并追回已发放的奖励。',
-  ]],
-  ['五、售后服务', [
-    '您收到商品后，如商品存在质量问题或与描述不符，可在规定时间内通过订单页面申请退款、退货或换货，本平台将及时处理。',
-    '生鲜等特殊商品的售后规则以商品详情页说明为准。',
-  ]],
-  ['六、协议的变更与终止', [
-    '本平台有权根据业务发展需要修订本协议，修订后的协议将在平台内公布。您继续使用本平台服务的，视为接受修订后的协议。',
-    '您可以随时申请注销账号。账号注销后，您在本平台的积分、云币、优惠券等权益将一并清除且无法恢复。',
-  ]],
+  [
+    '一、总则',
+    [
+      '欢迎使用Qelvar会员购物平台（以下简称“本平台”）。本协议是您与本平台运营方之间就注册、登录及使用本平台各项服务所订立的协议。',
+      '您在注册或使用本平台服务前，请仔细阅读本协议全部内容。您点击同意、完成注册或实际使用本平台服务，即视为您已阅读并同意接受本协议的约束。',
+    ],
+  ],
+  [
+    '二、账号注册与使用',
+    [
+      '您应当使用本人手机号码注册账号，并保证所提供的资料真实、准确、完整。账号仅限本人使用，不得转让、出借或出售。',
+      '您应妥善保管账号及验证码信息，因您保管不善造成的损失由您自行承担。如发现账号被他人使用，请立即联系客服处理。',
+    ],
+  ],
+  [
+    '三、商品购买与支付',
+    [
+      '本平台展示的商品价格、库存及优惠信息以下单时页面显示为准。您提交订单并完成支付后，订单即告成立。',
+      '您可以选择微信支付、支付宝支付或积分兑换等方式完成付款。请在订单有效期内完成支付，超时未支付的订单将自动取消。',
+    ],
+  ],
+  [
+    '四、会员权益与积分',
+    [
+      '会员等级、积分、云币及账户余额的获取与使用规则以本平台公布的会员守则为准。积分与云币不得兑换为现金，另有约定的除外。',
+      '如发现以不正当手段获取积分、优惠券或推广奖励，本平台有权取消相关权益并追回已发放的奖励。',
+    ],
+  ],
+  [
+    '五、售后服务',
+    [
+      '您收到商品后，如商品存在质量问题或与描述不符，可在规定时间内通过订单页面申请退款、退货或换货，本平台将及时处理。',
+      '生鲜等特殊商品的售后规则以商品详情页说明为准。',
+    ],
+  ],
+  [
+    '六、协议的变更与终止',
+    [
+      '本平台有权根据业务发展需要修订本协议，修订后的协议将在平台内公布。您继续使用本平台服务的，视为接受修订后的协议。',
+      '您可以随时申请注销账号。账号注销后，您在本平台的积分、云币、优惠券等权益将一并清除且无法恢复。',
+    ],
+  ],
 ]
 
 const AGREEMENT_PRIVACY = [
-  ['一、我们收集的信息', [
-    '为向您提供购物、配送及售后服务，我们会收集您主动提供的手机号码、昵称、头像、收货地址等信息。',
-    '在您进行实名认证或申请提现时，我们会在取得您同意后收集您的姓名、身份证号码及银行卡信息，用于核验身份与资金结算。',
-  ]],
-  ['二、我们如何使用信息', [
-    '我们使用收集的信息完成订单处理、商品配送、客户服务、安全风控及服务改进，不会将您的个人信息用于本政策未载明的其他用途。',
-    '我们可能使用您的设备信息和位置信息，为您推荐附近的社区团购自提点及相关商品。',
-  ]],
-  ['三、信息的共享与披露', [
-    '为完成配送和支付，我们会向物流服务商、支付机构提供必要的订单信息。除法律法规规定或取得您的单独同意外，我们不会向第三方出售您的个人信息。',
-  ]],
-  ['四、信息的存储与保护', [
-    '我们采用加密传输、访问控制等安全措施保护您的个人信息，并仅在实现目的所必需的期限内保存。',
-    '如发生个人信息安全事件，我们将按照法律法规的要求及时告知您，并采取补救措施。',
-  ]],
-  ['五、您的权利', [
-    '您可以在“设置”中查阅、更正您的个人资料，也可以申请注销账号。注销后我们将删除或匿名化处理您的个人信息。',
-    '如您对本政策有任何疑问，可通过客服电话或在线客服与我们联系。',
-  ]],
+  [
+    '一、我们收集的信息',
+    [
+      '为向您提供购物、配送及售后服务，我们会收集您主动提供的手机号码、昵称、头像、收货地址等信息。',
+      '在您进行实名认证或申请提现时，我们会在取得您同意后收集您的姓名、身份证号码及银行卡信息，用于核验身份与资金结算。',
+    ],
+  ],
+  [
+    '二、我们如何使用信息',
+    [
+      '我们使用收集的信息完成订单处理、商品配送、客户服务、安全风控及服务改进，不会将您的个人信息用于本政策未载明的其他用途。',
+      '我们可能使用您的设备信息和位置信息，为您推荐附近的社区团购自提点及相关商品。',
+    ],
+  ],
+  [
+    '三、信息的共享与披露',
+    ['为完成配送和支付，我们会向物流服务商、支付机构提供必要的订单信息。除法律法规规定或取得您的单独同意外，我们不会向第三方出售您的个人信息。'],
+  ],
+  [
+    '四、信息的存储与保护',
+    [
+      '我们采用加密传输、访问控制等安全措施保护您的个人信息，并仅在实现目的所必需的期限内保存。',
+      '如发生个人信息安全事件，我们将按照法律法规的要求及时告知您，并采取补救措施。',
+    ],
+  ],
+  [
+    '五、您的权利',
+    [
+      '您可以在“设置”中查阅、更正您的个人资料，也可以申请注销账号。注销后我们将删除或匿名化处理您的个人信息。',
+      '如您对本政策有任何疑问，可通过客服电话或在线客服与我们联系。',
+    ],
+  ],
 ]
 
 // A wide strip (limited-purchase banner and group banners).
@@ -1855,7 +2137,12 @@ function wideBanner(w, h, o) {
 }
 
 function vBadge(n) {
-  const [c1, c2] = [['#AEB9C8', '#7D8BA0'], ['#7CC3FF', '#3D8BF2'], ['#FFD86B', '#F2A60C'], ['#C59BFF', '#7B4DDB']][n - 1]
+  const [c1, c2] = [
+    ['#AEB9C8', '#7D8BA0'],
+    ['#7CC3FF', '#3D8BF2'],
+    ['#FFD86B', '#F2A60C'],
+    ['#C59BFF', '#7B4DDB'],
+  ][n - 1]
   const p = new Pic(120, 48)
   const fill = p.lin([c1, c2], 0, 0, 1, 0)
   return p.svg(`<rect x="2" y="4" width="116" height="40" rx="20" fill="${fill}"/>
@@ -1968,7 +2255,6 @@ function shareIcon(kind) {
   return p.svg(b)
 }
 
-
 // ---------------------------------------------------------------------------
 // Registration of every remaining picture
 
@@ -2015,7 +2301,16 @@ for (const [file, gl, sel] of GROUP_TABS) {
 }
 
 // home entry icons
-const ENTRY = { store: 'store', steward: 'steward', coupon: 'ticket', notice: 'megaphone', points: 'points', upgrade: 'crown', live: 'live', travel: 'suitcase' }
+const ENTRY = {
+  store: 'store',
+  steward: 'steward',
+  coupon: 'ticket',
+  notice: 'megaphone',
+  points: 'points',
+  upgrade: 'crown',
+  live: 'live',
+  travel: 'suitcase',
+}
 for (const [name, gl] of Object.entries(ENTRY)) {
   add(join(IMG, 'icon', `${name}.png`), plateIcon(gl, 120, '#FFCD72', ACCENT_DEEP, { inner: 0.5 }))
 }
@@ -2025,8 +2320,16 @@ for (const [name, spec] of Object.entries(BANNERS)) add(join(IMG, 'banner', `${n
 add(
   IM('store-inx-banner.png'),
   wideBanner(690, 200, {
-    c1: '#FF7A59', c2: '#F2384A', head: '新人专享', sub2: '首单立减 限时抢购', sub: '立即抢购 >', seed: 'limit',
-    items: [['chocolate', -80, 10, 120], ['juice', 60, 12, 130]],
+    c1: '#FF7A59',
+    c2: '#F2384A',
+    head: '新人专享',
+    sub2: '首单立减 限时抢购',
+    sub: '立即抢购 >',
+    seed: 'limit',
+    items: [
+      ['chocolate', -80, 10, 120],
+      ['juice', 60, 12, 130],
+    ],
   }),
 )
 
@@ -2050,40 +2353,72 @@ add(CH('share/list_empty@2x.png'), emptyScene(400, 300, EMPTY.list(GROUP_RED), {
 
 // small controls
 add(IM('ico-search.png'), glyphPic('search', 48, { color: '#999999', width: 3.6, inner: 0.8 }))
-add(IM('ico-clear.png'), (() => {
-  const p = new Pic(48, 48)
-  return p.svg(`<circle cx="24" cy="24" r="20" fill="#C8C8CC"/><path d="M17 17 L31 31 M31 17 L17 31" stroke="#fff" stroke-width="3.6" stroke-linecap="round"/>`)
-})())
-add(IM('ico-seled.png'), (() => {
-  const p = new Pic(48, 48)
-  return p.svg(`<circle cx="24" cy="24" r="21" fill="${ACCENT}"/><path d="M14 24.5 L21 31.5 L34 17.5" stroke="#fff" stroke-width="4.2" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`)
-})())
+add(
+  IM('ico-clear.png'),
+  (() => {
+    const p = new Pic(48, 48)
+    return p.svg(
+      `<circle cx="24" cy="24" r="20" fill="#C8C8CC"/><path d="M17 17 L31 31 M31 17 L17 31" stroke="#fff" stroke-width="3.6" stroke-linecap="round"/>`,
+    )
+  })(),
+)
+add(
+  IM('ico-seled.png'),
+  (() => {
+    const p = new Pic(48, 48)
+    return p.svg(
+      `<circle cx="24" cy="24" r="21" fill="${ACCENT}"/><path d="M14 24.5 L21 31.5 L34 17.5" stroke="#fff" stroke-width="4.2" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+    )
+  })(),
+)
 add(IM('ico-collect.png'), glyphPic('star', 64, { color: '#666666', width: 3, inner: 0.8 }))
 add(IM('ico-collected.png'), glyphPic('star', 64, { color: ACCENT, width: 3, filled: true, inner: 0.8 }))
 add(IM('ico-bottom.png'), glyphPic('smile', 48, { color: '#BBBBBB', width: 3.2, inner: 0.8 }))
-add(IM('ico-msg-1.png'), (() => {
-  const p = new Pic(64, 64)
-  return p.svg(g(glyph('chat', { color: INK, width: 3.2 }), 'translate(8 8)') + `<circle cx="52" cy="14" r="7" fill="#FF4D4F" stroke="#fff" stroke-width="2.5"/>`)
-})())
-add(IM('ico-add.png'), (() => {
-  const p = new Pic(120, 120)
-  return p.svg(
-    g(glyph('camera', { color: '#B4B9C2', width: 3, tint: '#F2F3F5' }), 'translate(14 12) scale(1.7)') +
-      `<circle cx="90" cy="88" r="20" fill="${ACCENT}" stroke="#fff" stroke-width="4"/><path d="M90 79 V97 M81 88 H99" stroke="#fff" stroke-width="4.5" stroke-linecap="round"/>`,
-  )
-})())
+add(
+  IM('ico-msg-1.png'),
+  (() => {
+    const p = new Pic(64, 64)
+    return p.svg(
+      g(glyph('chat', { color: INK, width: 3.2 }), 'translate(8 8)') +
+        `<circle cx="52" cy="14" r="7" fill="#FF4D4F" stroke="#fff" stroke-width="2.5"/>`,
+    )
+  })(),
+)
+add(
+  IM('ico-add.png'),
+  (() => {
+    const p = new Pic(120, 120)
+    return p.svg(
+      g(glyph('camera', { color: '#B4B9C2', width: 3, tint: '#F2F3F5' }), 'translate(14 12) scale(1.7)') +
+        `<circle cx="90" cy="88" r="20" fill="${ACCENT}" stroke="#fff" stroke-width="4"/><path d="M90 79 V97 M81 88 H99" stroke="#fff" stroke-width="4.5" stroke-linecap="round"/>`,
+    )
+  })(),
+)
 
 // store member tab shortcuts
 const STORE_ICONS = {
-  'ico-storedfk': 'wallet', 'ico-storedpdno': 'group', 'ico-storedfh': 'box', 'ico-storedsh': 'truck', 'ico-storedpj': 'review',
-  'ico-storeyhq': 'ticket', 'ico-storesc': 'star', 'ico-storezj': 'foot', 'ico-storeth': 'returns',
+  'ico-storedfk': 'wallet',
+  'ico-storedpdno': 'group',
+  'ico-storedfh': 'box',
+  'ico-storedsh': 'truck',
+  'ico-storedpj': 'review',
+  'ico-storeyhq': 'ticket',
+  'ico-storesc': 'star',
+  'ico-storezj': 'foot',
+  'ico-storeth': 'returns',
 }
 for (const [name, gl] of Object.entries(STORE_ICONS)) add(IM(`${name}.png`), duoIcon(gl, 96, ACCENT))
 
 // personal centre entries (account, services) and header controls
 const CENTER_ICONS = {
-  'ico-center-balance': 'wallet', 'ico-center-cloud': 'cloud', 'ico-center-points': 'points', 'ico-center-vip': 'crown',
-  'ico-center-rank': 'trophy', 'ico-center-fans': 'group', 'ico-center-notice': 'megaphone', 'ico-center-rules': 'rules',
+  'ico-center-balance': 'wallet',
+  'ico-center-cloud': 'cloud',
+  'ico-center-points': 'points',
+  'ico-center-vip': 'crown',
+  'ico-center-rank': 'trophy',
+  'ico-center-fans': 'group',
+  'ico-center-notice': 'megaphone',
+  'ico-center-rules': 'rules',
 }
 for (const [name, gl] of Object.entries(CENTER_ICONS)) add(IM(`${name}.png`), duoIcon(gl, 96, ACCENT))
 add(IM('ico-set.png'), glyphPic('gear', 64, { color: '#ffffff', width: 3.2 }))
@@ -2108,40 +2443,57 @@ add(IM('ico-has-received.png'), stamp('已领取', ACCENT))
 add(IM('icon_money.png'), plateIcon('yen', 64, '#FFCD72', ACCENT_DEEP, { inner: 0.58, width: 3.6, shadow: false }))
 
 // payment result
-add(IM('ico-pay-suc.png'), (() => {
-  const p = new Pic(200, 200)
-  return p.svg(`<circle cx="100" cy="100" r="92" fill="${lighten('#3DBE6C', 0.85)}"/><circle cx="100" cy="100" r="70" fill="${p.lin(['#5AD68A', '#2EA85C'], 0, 0, 1, 1)}"/>
+add(
+  IM('ico-pay-suc.png'),
+  (() => {
+    const p = new Pic(200, 200)
+    return p.svg(`<circle cx="100" cy="100" r="92" fill="${lighten('#3DBE6C', 0.85)}"/><circle cx="100" cy="100" r="70" fill="${p.lin(['#5AD68A', '#2EA85C'], 0, 0, 1, 1)}"/>
   <path d="M66 102 L90 126 L136 78" stroke="#fff" stroke-width="13" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
   ${sparkle(172, 40, 10, '#5AD68A')}${sparkle(28, 160, 7, '#5AD68A')}`)
-})())
-add(IM('ico-pay-fal.png'), (() => {
-  const p = new Pic(200, 200)
-  return p.svg(`<circle cx="100" cy="100" r="92" fill="${lighten('#F25C54', 0.85)}"/><circle cx="100" cy="100" r="70" fill="${p.lin(['#FF7D73', '#E0382F'], 0, 0, 1, 1)}"/>
+  })(),
+)
+add(
+  IM('ico-pay-fal.png'),
+  (() => {
+    const p = new Pic(200, 200)
+    return p.svg(`<circle cx="100" cy="100" r="92" fill="${lighten('#F25C54', 0.85)}"/><circle cx="100" cy="100" r="70" fill="${p.lin(['#FF7D73', '#E0382F'], 0, 0, 1, 1)}"/>
   <path d="M74 74 L126 126 M126 74 L74 126" stroke="#fff" stroke-width="13" stroke-linecap="round"/>
   ${sparkle(172, 40, 10, '#FF7D73')}${sparkle(28, 160, 7, '#FF7D73')}`)
-})())
+  })(),
+)
 
 // wallet, bank cards, authentication
 add(IM('bg-yue.png'), balanceCard())
 add(IM('bg-msg.png'), msgStrip())
-add(IM('ico-jh.png'), (() => {
-  const p = new Pic(96, 96)
-  return p.svg(`<circle cx="48" cy="48" r="44" fill="${p.lin(['#FF6B5E', '#D92B2B'], 0, 0, 1, 1)}"/>
+add(
+  IM('ico-jh.png'),
+  (() => {
+    const p = new Pic(96, 96)
+    return p.svg(`<circle cx="48" cy="48" r="44" fill="${p.lin(['#FF6B5E', '#D92B2B'], 0, 0, 1, 1)}"/>
   <circle cx="48" cy="48" r="26" fill="none" stroke="#fff" stroke-width="7"/><rect x="39" y="39" width="18" height="18" rx="2" fill="none" stroke="#fff" stroke-width="6"/>
   <path d="M48 16 V30 M48 66 V80" stroke="#fff" stroke-width="6"/>`)
-})())
-add(IM('ico-moren.png'), (() => {
-  const p = new Pic(88, 40)
-  return p.svg(`<rect x="1" y="1" width="86" height="38" rx="19" fill="${p.lin([ACCENT_LIGHT, ACCENT_DEEP], 0, 0, 1, 0)}"/><rect x="8" y="4" width="60" height="10" rx="5" fill="#fff" opacity="0.2"/>`)
-})())
-add(IM('ico-authen-status.png'), (() => {
-  const p = new Pic(160, 160)
-  return p.svg(`<g transform="rotate(-14 80 80)">
+  })(),
+)
+add(
+  IM('ico-moren.png'),
+  (() => {
+    const p = new Pic(88, 40)
+    return p.svg(
+      `<rect x="1" y="1" width="86" height="38" rx="19" fill="${p.lin([ACCENT_LIGHT, ACCENT_DEEP], 0, 0, 1, 0)}"/><rect x="8" y="4" width="60" height="10" rx="5" fill="#fff" opacity="0.2"/>`,
+    )
+  })(),
+)
+add(
+  IM('ico-authen-status.png'),
+  (() => {
+    const p = new Pic(160, 160)
+    return p.svg(`<g transform="rotate(-14 80 80)">
   <circle cx="80" cy="80" r="70" fill="#fff" stroke="${ACCENT}" stroke-width="5"/>
   <circle cx="80" cy="80" r="60" fill="none" stroke="${ACCENT}" stroke-width="2" stroke-dasharray="4 4"/>
   <circle cx="80" cy="62" r="20" fill="${ACCENT}"/><path d="M70 62 L77 69 L91 55" stroke="#fff" stroke-width="5" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
   ${text(80, 112, '已认证', { size: 26, color: ACCENT_DEEP, anchor: 'middle', bold: true, ls: 2 })}</g>`)
-})())
+  })(),
+)
 add(IM('id-card-z.png'), idCard('front'))
 add(IM('id-card-f.png'), idCard('back'))
 add(CH('authentication/renzheng_id1@2x.png'), idCard('front', { w: 600, h: 378, faded: true, camera: GROUP_RED }))
@@ -2183,22 +2535,49 @@ add(CH('index/list_sign_address@2x.png'), airmailBorder(750, 10))
 add(
   CH('index/图像 28@2x.png'),
   wideBanner(710, 280, {
-    c1: '#FF6A4D', c2: GROUP_RED, head: 'Qelvar社区购', sub2: '邻里拼团 新鲜到家 次日自提', sub: '今日特价 低至9.9', seed: 'g28', headSize: 42,
-    items: [['milk', 6, 4, 96], ['watermelon', -54, 30, 96], ['orange', 64, 30, 80]],
+    c1: '#FF6A4D',
+    c2: GROUP_RED,
+    head: 'Qelvar社区购',
+    sub2: '邻里拼团 新鲜到家 次日自提',
+    sub: '今日特价 低至9.9',
+    seed: 'g28',
+    headSize: 42,
+    items: [
+      ['milk', 6, 4, 96],
+      ['watermelon', -54, 30, 96],
+      ['orange', 64, 30, 80],
+    ],
   }),
 )
 add(
   CH('steward/banner@2x.png'),
   wideBanner(710, 260, {
-    c1: '#FF8A3D', c2: '#F2413A', head: '社区团购', sub2: '团长推荐 好物直达家门口', sub: '立即去逛 >', seed: 'steward',
-    items: [['grape', -60, 14, 110], ['oil', 60, 10, 110]],
+    c1: '#FF8A3D',
+    c2: '#F2413A',
+    head: '社区团购',
+    sub2: '团长推荐 好物直达家门口',
+    sub: '立即去逛 >',
+    seed: 'steward',
+    items: [
+      ['grape', -60, 14, 110],
+      ['oil', 60, 10, 110],
+    ],
   }),
 )
 add(
   CH('mine/me_banner@2x.png'),
   wideBanner(710, 180, {
-    c1: '#FFB14A', c2: '#FF6A3D', head: '邀请邻居一起拼', sub: '拼团更优惠 分享赚佣金', seed: 'mebanner', pillColor: GROUP_RED, headSize: 46,
-    items: [['bag', -70, 18, 104], ['gift', 24, 10, 124, 1]],
+    c1: '#FFB14A',
+    c2: '#FF6A3D',
+    head: '邀请邻居一起拼',
+    sub: '拼团更优惠 分享赚佣金',
+    seed: 'mebanner',
+    pillColor: GROUP_RED,
+    headSize: 46,
+    items: [
+      ['bag', -90, 16, 130],
+      ['gift', 20, 8, 150, 1],
+    ],
   }),
 )
 const GROUP_ORDER = { fukuan: 'wallet', fahuo: 'box', shouhuo: 'truck', pingjia: 'review', shouhou: 'returns', pingdan: 'group' }
@@ -2208,22 +2587,38 @@ add(CH('mine/me_icon_service@2x.png'), duoIcon('headset', 96, GROUP_RED))
 add(CH('mine/me_icon_senior@2x.png'), duoIcon('diamond', 96, GROUP_RED))
 add(CH('mine/组 676@2x.png'), duoIcon('doc', 96, GROUP_RED))
 add(CH('mine/组 677@2x.png'), duoIcon('docpin', 96, GROUP_RED))
-add(CH('search/icon_cancel@2x.png'), (() => {
-  const p = new Pic(40, 40)
-  return p.svg(`<circle cx="20" cy="20" r="16" fill="#C8C8CC"/><path d="M14.5 14.5 L25.5 25.5 M25.5 14.5 L14.5 25.5" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`)
-})())
+add(
+  CH('search/icon_cancel@2x.png'),
+  (() => {
+    const p = new Pic(40, 40)
+    return p.svg(
+      `<circle cx="20" cy="20" r="16" fill="#C8C8CC"/><path d="M14.5 14.5 L25.5 25.5 M25.5 14.5 L14.5 25.5" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`,
+    )
+  })(),
+)
 add(CH('search/icon_remove@2x.png'), glyphPic('bin', 40, { color: '#999999', width: 3.4, inner: 0.8 }))
-add(CH('shopDetails/details_icon_cancel@2x.png'), (() => {
-  const p = new Pic(48, 48)
-  return p.svg(`<circle cx="24" cy="24" r="21" fill="#F2F2F2"/><path d="M16.5 16.5 L31.5 31.5 M31.5 16.5 L16.5 31.5" stroke="#888" stroke-width="3.2" stroke-linecap="round"/>`)
-})())
-add(CH('shopDetails/details_sign_prompt@2x.png'), glyphPic('megaphone', 40, { color: GROUP_RED, width: 3.6, tint: lighten(GROUP_RED, 0.8), inner: 0.82 }))
-add(join(FILES, 'category_5@2x(2).png'), (() => {
-  const p = new Pic(160, 160)
-  const [c0, c1, c2] = PASTEL.peach
-  return p.svg(`<circle cx="80" cy="80" r="76" fill="${p.rad([c0, c1, c2], 0.5, 0.4, 0.7)}"/><circle cx="80" cy="80" r="76" fill="none" stroke="#fff" stroke-width="3" opacity="0.8"/>
+add(
+  CH('shopDetails/details_icon_cancel@2x.png'),
+  (() => {
+    const p = new Pic(48, 48)
+    return p.svg(
+      `<circle cx="24" cy="24" r="21" fill="#F2F2F2"/><path d="M16.5 16.5 L31.5 31.5 M31.5 16.5 L16.5 31.5" stroke="#888" stroke-width="3.2" stroke-linecap="round"/>`,
+    )
+  })(),
+)
+add(
+  CH('shopDetails/details_sign_prompt@2x.png'),
+  glyphPic('megaphone', 40, { color: GROUP_RED, width: 3.6, tint: lighten(GROUP_RED, 0.8), inner: 0.82 }),
+)
+add(
+  join(FILES, 'category_5@2x(2).png'),
+  (() => {
+    const p = new Pic(160, 160)
+    const [c0, c1, c2] = PASTEL.peach
+    return p.svg(`<circle cx="80" cy="80" r="76" fill="${p.rad([c0, c1, c2], 0.5, 0.4, 0.7)}"/><circle cx="80" cy="80" r="76" fill="none" stroke="#fff" stroke-width="3" opacity="0.8"/>
   ${g(glyph('grid', { color: GROUP_RED, width: 3, tint: '#fff' }), 'translate(44 44) scale(1.5)')}`)
-})())
+  })(),
+)
 
 // ---------------------------------------------------------------------------
 // Run

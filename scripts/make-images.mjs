@@ -2374,16 +2374,7 @@ add(
 add(IM('ico-collect.png'), glyphPic('star', 64, { color: '#666666', width: 3, inner: 0.8 }))
 add(IM('ico-collected.png'), glyphPic('star', 64, { color: ACCENT, width: 3, filled: true, inner: 0.8 }))
 add(IM('ico-bottom.png'), glyphPic('smile', 48, { color: '#BBBBBB', width: 3.2, inner: 0.8 }))
-add(
-  IM('ico-msg-1.png'),
-  (() => {
-    const p = new Pic(64, 64)
-    return p.svg(
-      g(glyph('chat', { color: INK, width: 3.2 }), 'translate(8 8)') +
-        `<circle cx="52" cy="14" r="7" fill="#FF4D4F" stroke="#fff" stroke-width="2.5"/>`,
-    )
-  })(),
-)
+add(IM('ico-msg-1.png'), glyphPic('chat', 64, { color: INK, width: 3.2 }))
 add(
   IM('ico-add.png'),
   (() => {

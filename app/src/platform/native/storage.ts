@@ -6,9 +6,7 @@ import { MirrorStorage } from '../web/storage'
 export async function createNativeStorage(): Promise<MirrorStorage> {
   await Preferences.configure({ group: 'Qelvar' })
   const { keys } = await Preferences.keys()
-  const entries = await Promise.all(
-    keys.map(async (key): Promise<[string, string]> => [key, (await Preferences.get({ key })).value ?? '']),
-  )
+  const entries = await Promise.all(keys.map(async (key): Promise<[string, string]> => [key, (await Preferences.get({ key })).value ?? '']))
   let writes: Promise<unknown> = Promise.resolve()
   const queue = (write: () => Promise<unknown>) => {
     writes = writes.then(write).catch((e: unknown) => console.warn('Preferences write failed', e))

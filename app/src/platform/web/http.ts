@@ -56,8 +56,7 @@ function fileName(file: Blob, path: string): string {
 
 export function createFetchHttp(opts: FetchHttpOptions): HttpService {
   const fetchFn: typeof fetch = opts.fetch ?? ((input, init) => globalThis.fetch(input, init))
-  const asResult = (r: Exchanged<string>): HttpResult =>
-    r.ok ? { ok: true, status: r.status, text: r.body } : r
+  const asResult = (r: Exchanged<string>): HttpResult => (r.ok ? { ok: true, status: r.status, text: r.body } : r)
 
   return {
     async request(req) {

@@ -9,19 +9,12 @@
 //     visits; ?emulate=web clears it again.
 import type { Settings } from '../../config/settings'
 import type { DeviceService, PlatformName } from '../types'
+import { pageStorage } from './storage'
 
 export const EMULATE_KEY = 'qelvar:emulate'
 
 type Emulated = 'android' | 'ios'
 const isEmulated = (v: unknown): v is Emulated => v === 'android' || v === 'ios'
-
-function storageOf(win: Window | undefined): Storage | undefined {
-  try {
-    return win?.localStorage ?? undefined
-  } catch {
-    return undefined
-  }
-}
 
 /** Applies an ?emulate= query to the kept choice and returns the platform name in force. */
 export function emulatedPlatform(setting: Settings['emulatePlatform'], search: string, ls: Storage | undefined): PlatformName {
@@ -44,7 +37,7 @@ export function emulatedPlatform(setting: Settings['emulatePlatform'], search: s
 }
 
 export function createWebDevice(settings: Settings, win: Window | undefined = globalThis.window): DeviceService {
-  const name = emulatedPlatform(settings.emulatePlatform, win?.location?.search ?? '', storageOf(win))
+  const name = emulatedPlatform(settings.emulatePlatform, win?.location?.search ?? '', pageStorage(win))
   const version = { ...settings.appVersion }
   return {
     platform: () => name,

@@ -71,7 +71,8 @@ export class MirrorStorage implements StorageService {
   }
 }
 
-function safeLocalStorage(win: Window | undefined): Storage | undefined {
+/** The page's localStorage, or undefined where the browser blocks it. */
+export function pageStorage(win: Window | undefined): Storage | undefined {
   try {
     return win?.localStorage ?? undefined
   } catch {
@@ -85,7 +86,7 @@ function safeLocalStorage(win: Window | undefined): Storage | undefined {
  * costs persistence: the mirror keeps working for this visit.
  */
 export function createWebStorage(win: Window | undefined = globalThis.window): MirrorStorage {
-  const ls = safeLocalStorage(win)
+  const ls = pageStorage(win)
   const entries: [string, string][] = []
   try {
     for (let i = 0; ls && i < ls.length; i++) {

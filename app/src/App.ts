@@ -7,7 +7,7 @@ import { Navigator, type Page, type ScreenLoader } from './core/navigator'
 import type { Context, GlobalData, ScreenClass } from './core/screen'
 import { SessionStore } from './core/store'
 import type { TimerService } from './core/timer'
-import { splicingObj } from './core/url'
+import { parseUrl, splicingObj } from './core/url'
 import type { Platform } from './platform/types'
 import { ENTRY_ROUTE, ROUTES } from './routes'
 
@@ -135,6 +135,8 @@ export function createQelvarApp(opts: AppOptions): QelvarApp {
     timer,
     launch(deep) {
       log('App Launch', 'App:137')
+      // A link to the entry page itself opens it with its query (the home page's promoCode).
+      if (deep && parseUrl(deep).route === ENTRY_ROUTE) return nav.launch(deep)
       return nav.launch(ENTRY_ROUTE, deep)
     },
   }

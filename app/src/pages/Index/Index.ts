@@ -1,10 +1,142 @@
-// Tab page "首页".
+// Tab page "首页": search, promotion-code scan, home banner, notice strip and
+// the server's entry icons; binds a promotion code from the route, checks for
+// a new version on Android, and invites visitors to sign in.
 import { reactive } from 'vue'
+import type { BannerRecord } from '../../components/Banner/Banner'
+import type { MenuIcon } from '../../components/ContentMenu/ContentMenu'
+import type { UpdateRecord } from '../../components/updateModel/updateModel'
+import { bindPromoCode, scanPromoCode } from '../../config/scan'
 import { Screen } from '../../core/screen'
+import type { UserInfo } from '../../core/store'
+import type { Query } from '../../core/url'
 
-export default class IndexPage extends Screen<{ shown: number }> {
-  readonly state = reactive({ shown: 0 })
+export const LOGIN_CHOICE_ROUTE = 'pagesCenter/LoginChoice/LoginChoice'
+export const SEARCH_ROUTE = 'pagesIndex/SearchPage/SearchPage'
+export const NOT_SIGNED_IN_TOAST = '您还未登陆'
+export const HOME_BANNER_KEY = 'appHomeBanner'
+
+/** An entry icon: `link` is a route address, or empty text with `msg` to show instead. */
+export interface EntryIcon extends MenuIcon {
+  link?: string
+  msg?: string
+}
+
+export interface HomeState {
+  banner: BannerRecord[]
+  aContentList: EntryIcon[]
+  /** The sign-in prompt. */
+  visible: boolean
+  /** The update dialog. */
+  updVisble: boolean
+  updData: UpdateRecord
+}
+
+const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
+const ignore = () => {}
+
+export default class IndexPage extends Screen<HomeState> {
+  readonly state = reactive<HomeState>({ banner: [], aContentList: [], visible: false, updVisble: false, updData: {} })
+
+  override onLoad(query: Query) {
+    const code = query.promoCode
+    if (code !== undefined && code !== '') void this.bindParent(code)
+    void this.getBanner()
+    void this.getLable()
+    void this.getUpdate()
+  }
+
   override onShow() {
-    this.state.shown++
+    void this.getUser()
+    this.judgeBottomLogin()
+  }
+
+  private toast(title: string, icon: 'none' | 'success' = 'none') {
+    this.ctx.ui.toast({ title, icon, duration: 2000 })
+  }
+
+  /** Binds a promotion code; a visitor is sent to sign-in instead (the code is not kept). */
+  async bindParent(promoCode: string): Promise<void> {
+    if (!this.ctx.store.isSignedIn()) {
+      this.toast(NOT_SIGNED_IN_TOAST)
+      this.ctx.timer.setTimeout(() => void this.ctx.nav.push(LOGIN_CHOICE_ROUTE), 2000)
+      return
+    }
+    await bindPromoCode(this.ctx, promoCode)
+  }
+
+  getBanner(): Promise<void> {
+    return this.ctx
+      .$api<BannerRecord[]>({ url: '/api/currencyBanner/listByKey', data: { key: HOME_BANNER_KEY } })
+      .then((res) => {
+        this.state.banner = listOf<BannerRecord>(res.data)
+      })
+      .catch(ignore)
+  }
+
+  getLable(): Promise<void> {
+    return this.ctx
+      .$api<EntryIcon[]>({ url: '/api/system/appIcon/list', method: 'GET' })
+      .then((res) => {
+        this.state.aContentList = listOf<EntryIcon>(res.data)
+      })
+      .catch(ignore)
+  }
+
+  /** Android only, silenced: code 200 means a newer version exists and brings its record. */
+  getUpdate(): Promise<void> {
+    const platform = this.ctx.platform.device.platform()
+    if (platform !== 'android') {
+      this.ctx.log('update check skipped on', platform, 'Index:89')
+      return Promise.resolve()
+    }
+    const version = this.ctx.platform.device.appVersion().name
+    return this.ctx
+      .$api<UpdateRecord>({ url: '/api/system/appVersion/getNewVersion', method: 'GET', data: { version }, isMsg: false })
+      .then((res) => {
+        this.state.updData = res.data && typeof res.data === 'object' ? res.data : {}
+        this.state.updVisble = true
+      })
+      .catch((env: unknown) => this.ctx.log('no update', env ?? 'no reply', 'Index:99'))
+  }
+
+  /**
+   * Refreshes the stored user record. A visitor has no session to refresh,
+   * so nothing is asked (the server would only answer "please sign in").
+   */
+  getUser(): Promise<void> {
+    if (this.ctx.store.get('token') === '') return Promise.resolve()
+    return this.ctx
+      .$api<UserInfo>({ url: '/api/user/userInfo' })
+      .then((res) => {
+        if (res.data && typeof res.data === 'object') this.ctx.store.set('userInfo', res.data)
+      })
+      .catch(ignore)
+  }
+
+  judgeBottomLogin() {
+    this.state.visible = !this.ctx.store.isSignedIn()
+  }
+
+  scan(): Promise<void> {
+    return scanPromoCode(this.ctx)
+  }
+
+  toSearchPage() {
+    return this.ctx.nav.push(`${SEARCH_ROUTE}?type=1`)
+  }
+
+  /** An entry icon's tap (the grid's payload): its route, or its message when it has none. */
+  toTarget(payload: { val: EntryIcon; e?: unknown }) {
+    const icon = payload?.val
+    const link = typeof icon?.link === 'string' ? icon.link.trim() : ''
+    if (!link) {
+      if (icon?.msg) this.toast(String(icon.msg))
+      return Promise.resolve()
+    }
+    return this.ctx.nav.push(link)
+  }
+
+  closeUpd() {
+    this.state.updVisble = false
   }
 }

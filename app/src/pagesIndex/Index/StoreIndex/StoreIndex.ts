@@ -1,0 +1,90 @@
+// Store tab "首页" (store home), created afresh each time its tab is selected:
+// banners, the limited-purchase entry, the newest and the recommended goods.
+import { reactive } from 'vue'
+import type { BannerRecord } from '../../../components/Banner/Banner'
+import type { GoodsRecord, TapItemPayload } from '../../../components/ItemGoodsTwo/ItemGoodsTwo'
+import { scanPromoCode } from '../../../config/scan'
+import { Screen } from '../../../core/screen'
+import type { ListingPram } from '../../../core/store'
+
+export const GOODS_DETAILS_ROUTE = 'pagesIndex/GoodsDetails/GoodsDetails'
+export const LISTING_ROUTE = 'pagesIndex/PublicDisplayPage/PublicDisplayPage'
+export const CHECK_ALL_ROUTE = 'pagesIndex/CheckAll/CheckAll'
+export const SEARCH_ROUTE = 'pagesIndex/SearchPage/SearchPage'
+export const MALL_BANNER_KEY = 'mallHomeBanner'
+export const LIMIT_BANNER = '/img/images/store-inx-banner.png'
+/** The limited-purchase banner lists this fixed category. */
+export const LIMIT_PRAM: ListingPram = { itemType: 0, itemCategoryId: '117', categoryName: '新人专享' }
+
+export interface StoreIndexState {
+  eveNews: GoodsRecord[]
+  promotions: GoodsRecord[]
+  banner: BannerRecord[]
+  bottomVisible: boolean
+}
+
+const ITEM_LIST = '/api/mall/item/list'
+const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
+const ignore = () => {}
+
+export default class StoreIndex extends Screen<StoreIndexState> {
+  readonly state = reactive<StoreIndexState>({ eveNews: [], promotions: [], banner: [], bottomVisible: true })
+
+  override onCreate() {
+    this.ctx.nav.setTitle('商城')
+    return Promise.all([this.getEveNews(), this.getPromotion(), this.getBanner()]).then(ignore)
+  }
+
+  getEveNews(): Promise<void> {
+    return this.ctx
+      .$api<GoodsRecord[]>({ url: ITEM_LIST, data: { itemType: 0, offset: 0, order: 'desc', limit: 4 } })
+      .then((res) => {
+        this.state.eveNews = listOf<GoodsRecord>(res.data)
+      })
+      .catch(ignore)
+  }
+
+  getPromotion(): Promise<void> {
+    return this.ctx
+      .$api<GoodsRecord[]>({ url: ITEM_LIST, data: { itemType: 0, order: 'desc', offset: 0, limit: 10, isRecomment: 1 } })
+      .then((res) => {
+        this.state.promotions = listOf<GoodsRecord>(res.data)
+      })
+      .catch(ignore)
+  }
+
+  getBanner(): Promise<void> {
+    return this.ctx
+      .$api<BannerRecord[]>({ url: '/api/currencyBanner/listByKey', data: { key: MALL_BANNER_KEY } })
+      .then((res) => {
+        this.state.banner = listOf<BannerRecord>(res.data)
+      })
+      .catch(ignore)
+  }
+
+  toGoodsDetails(payload: TapItemPayload) {
+    this.ctx.store.set('shop', payload.data)
+    return this.ctx.nav.push(GOODS_DETAILS_ROUTE)
+  }
+
+  toLimit() {
+    this.ctx.store.set('pram', { ...LIMIT_PRAM })
+    return this.ctx.nav.push(LISTING_ROUTE)
+  }
+
+  toCheckAll(type: 1 | 2) {
+    return this.ctx.nav.push(`${CHECK_ALL_ROUTE}?type=${type}`)
+  }
+
+  toSearchPage() {
+    return this.ctx.nav.push(`${SEARCH_ROUTE}?type=1`)
+  }
+
+  scan(): Promise<void> {
+    return scanPromoCode(this.ctx)
+  }
+
+  returnPage() {
+    this.ctx.returnPage()
+  }
+}

@@ -91,6 +91,22 @@ describe('page stack', () => {
     expect(t.logs.lines).toContain('App Launch App:137')
   })
 
+  it('opens a link to the entry page with its query, and a deeper link above the entry page', async () => {
+    events.length = 0
+    const t = await createTestApp({ loader: (p) => fakeScreens[p], launch: false })
+    await t.app.launch('pages/Index/Index?promoCode=AB12')
+    await t.settle()
+    expect(t.stack).toEqual(['pages/Index/Index'])
+    expect(events[0]).toBe('Index:load:{"promoCode":"AB12"}')
+
+    events.length = 0
+    const u = await createTestApp({ loader: (p) => fakeScreens[p], launch: false })
+    await u.app.launch('/pagesIndex/CheckAll/CheckAll?type=2')
+    await u.settle()
+    expect(u.stack).toEqual(['pages/Index/Index', 'pagesIndex/CheckAll/CheckAll'])
+    expect(events).toContain('CheckAll:load:{"type":"2"}')
+  })
+
   it('passes the query as texts and runs on-show again after the screen above closes', async () => {
     const t = await app()
     await t.push('/pagesIndex/CheckAll/CheckAll?type=1')

@@ -5,12 +5,13 @@ import { createQelvarApp } from './App'
 import { resolveSettings } from './config/settings'
 import { consoleSink } from './core/log'
 import { realTimers } from './core/timer'
-import { createPlatform } from './platform'
+import { createPlatform, isNativeApp } from './platform'
 import { launchWithHashSync } from './platform/hash-sync'
 import './styles/base.css'
 
 async function start() {
-  const settings = resolveSettings(import.meta.env, location.origin)
+  // Inside the phone app the page's origin is the web view's own, not the server's.
+  const settings = resolveSettings(import.meta.env, isNativeApp() ? undefined : location.origin)
   const platform = await createPlatform(settings)
   const app = createQelvarApp({ platform, settings, timer: realTimers(), logSink: consoleSink })
   createApp(AppView, { app }).mount('#app')

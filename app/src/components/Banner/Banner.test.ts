@@ -22,7 +22,7 @@ describe('Banner', () => {
     expect(model.getUrl(model.items[0])).toBe(`${TEST_API_URL}/img/banner/app-home-1.png`)
   })
 
-  it('a tap pushes the record\'s link as a route, with its query', async () => {
+  it("a tap pushes the record's link as a route, with its query", async () => {
     const model = await make([{ id: 3, bannerUrl: '/b.png', link: '/pagesIndex/GoodsDetails/GoodsDetails?shopId=7' }])
     model.tapItem(model.items[0])
     await t.settle()

@@ -21,7 +21,9 @@ const OUTLINE = new Set(['1', 'outline', 'outlined', 'plain', 'border'])
 
 export function btnLook(styles: BtnStyles): { look: BtnLook; style?: string | Record<string, string> } {
   if (styles && typeof styles === 'object') return { look: 'outline', style: styles }
-  const name = String(styles ?? '').trim().toLowerCase()
+  const name = String(styles ?? '')
+    .trim()
+    .toLowerCase()
   if (FILL.has(name)) return { look: 'fill' }
   if (!name || OUTLINE.has(name)) return { look: 'outline' }
   return name.includes(':') ? { look: 'outline', style: String(styles) } : { look: 'outline' }

@@ -1,23 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeAll, describe, expect, it } from 'vitest'
+import { browserLikeNodeName } from './happy-dom'
 import { cleanStyle, sanitizeHtml } from './sanitize'
-
-// happy-dom answers Node.prototype's nodeName getter with "" for elements and
-// text (its subclasses carry the real names); browsers answer with the name.
-// The sanitiser reads names through that getter, as it does in a browser.
-function browserLikeNodeName() {
-  const base = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')!.get!
-  Object.defineProperty(Node.prototype, 'nodeName', {
-    configurable: true,
-    get(this: Node) {
-      for (let p = Object.getPrototypeOf(this); p && p !== Node.prototype; p = Object.getPrototypeOf(p)) {
-        const own = Object.getOwnPropertyDescriptor(p, 'nodeName')
-        if (own?.get) return own.get.call(this)
-      }
-      return base.call(this)
-    },
-  })
-}
 
 // Runs first, before the DOM is made browser-like.
 it('shows the markup as plain text where the DOM cannot be sanitised', () => {
@@ -81,7 +65,7 @@ describe('sanitizeHtml with hostile fragments', () => {
     expect(root.querySelector('a')!.hasAttribute('href')).toBe(false)
   })
 
-  it('drops class and id so a fragment cannot take the app\'s styles or names', () => {
+  it("drops class and id so a fragment cannot take the app's styles or names", () => {
     const root = parse('<div class="van-overlay" id="app">x</div>')
     expect(root.querySelector('div')!.attributes.length).toBe(0)
   })

@@ -54,7 +54,7 @@ describe('promotion code in the route', () => {
     expect(t.requestsTo(BIND)).toEqual([])
   })
 
-  it('binds for a signed-in user: the server\'s message with the tick', async () => {
+  it("binds for a signed-in user: the server's message with the tick", async () => {
     let myId: number | string = ''
     const { t } = await open({
       real: true,

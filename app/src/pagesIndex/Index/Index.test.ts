@@ -113,7 +113,7 @@ describe('store tab host', () => {
     expect(store.state).toEqual({ curIndex: 3, tab: null })
   })
 
-  it('the cart\'s toStoreIndex goes back to store home', async () => {
+  it("the cart's toStoreIndex goes back to store home", async () => {
     const { t, store } = await openStore()
     await tap(t, store, 2)
     await store.toStoreIndex()

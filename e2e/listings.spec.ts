@@ -64,10 +64,12 @@ test('search: results, sort by price ascending, and the history chip on return',
   await expect(priceAsc).toHaveAttribute('aria-pressed', 'true')
   await panel.getByRole('button', { name: '确定' }).tap()
   await expect(panel).toBeHidden()
-  await expect.poll(async () => {
-    const now = await prices(page)
-    return now.length > 3 && now.every((p, i) => i === 0 || now[i - 1] <= p)
-  }).toBe(true)
+  await expect
+    .poll(async () => {
+      const now = await prices(page)
+      return now.length > 3 && now.every((p, i) => i === 0 || now[i - 1] <= p)
+    })
+    .toBe(true)
 
   await shown(page).getByRole('button', { name: '返回' }).tap()
   await expect(shown(page)).toHaveAttribute('data-route', 'pagesIndex/SearchPage/SearchPage')

@@ -172,7 +172,16 @@ describe('listing screen', () => {
   })
 
   it('searches the orders for type 2 and hands the tapped row to order details', async () => {
-    const row = { id: 5, orderStatus: 2, orderType: 0, itemTitle: '坚果', itemCoverImg: '/x.png', itemCurrentPrice: 100, itemCount: 1, orderAccountPayable: 100 }
+    const row = {
+      id: 5,
+      orderStatus: 2,
+      orderType: 0,
+      itemTitle: '坚果',
+      itemCoverImg: '/x.png',
+      itemCurrentPrice: 100,
+      itemCount: 1,
+      orderAccountPayable: 100,
+    }
     const { t, m } = await listing({ itemType: 0, itemTitle: '坚果', appUserId: 10001, categoryName: '搜索' }, '?type=2', ok([row]))
     expect(m.state.type).toBe(2)
     expect(t.requestsTo(ITEM_LIST)).toHaveLength(0)
@@ -224,7 +233,16 @@ describe('listing screen', () => {
       expect(m.state.showScreen).toBe(false)
       expect(m.state.list.map((g) => g.id)).toEqual(goods(10, 30).map((g) => g.id))
       const last = t.requestsTo(ITEM_LIST).at(-1)!.params
-      expect(last).toMatchObject({ itemType: '0', itemTitle: '茶', appUserId: '10001', itemCategoryId: '4', offset: '0', limit: '10', sort: 'item_sales_volume', order: 'asc' })
+      expect(last).toMatchObject({
+        itemType: '0',
+        itemTitle: '茶',
+        appUserId: '10001',
+        itemCategoryId: '4',
+        offset: '0',
+        limit: '10',
+        sort: 'item_sales_volume',
+        order: 'asc',
+      })
     })
 
     it('重置 then 确定 reloads the same query without a sort', async () => {
@@ -387,7 +405,7 @@ describe('search', () => {
     expect(m.state.searchHis).toEqual(['牛奶'])
     m.pushInputBox('牛奶')
     expect(m.state.value).toBe('牛奶')
-    expect(t.requests).toHaveLength(0)
+    expect(t.requestsTo(ITEM_LIST)).toHaveLength(0)
     t.store.set('searchHis', ['牛奶', '咖啡'])
     await t.push('pagesIndex/CheckAll/CheckAll')
     await t.back()

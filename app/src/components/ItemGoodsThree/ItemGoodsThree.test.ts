@@ -7,7 +7,14 @@ import type { GoodsRecord } from '../ItemGoodsTwo/ItemGoodsTwo'
 import ItemGoodsThree from './ItemGoodsThree.vue'
 
 const global = { provide: { ctx: { globalData: { apiUrl: 'http://srv.test' } } } }
-const data: GoodsRecord = { id: 3, itemTitle: '纯牛奶 250ml×24盒 整箱', itemCoverImg: '/img/goods/milk.png', itemCurrentPrice: 5990, itemOriginalPrice: 7500, itemType: 0 }
+const data: GoodsRecord = {
+  id: 3,
+  itemTitle: '纯牛奶 250ml×24盒 整箱',
+  itemCoverImg: '/img/goods/milk.png',
+  itemCurrentPrice: 5990,
+  itemOriginalPrice: 7500,
+  itemType: 0,
+}
 
 describe('ItemGoodsOne', () => {
   it('shows ¥ prices and taps with the record', async () => {

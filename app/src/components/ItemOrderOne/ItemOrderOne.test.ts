@@ -78,7 +78,11 @@ describe('ItemOrderOne', () => {
   })
 
   it("ticks the circle from the row's own isSele flag", () => {
-    expect(card({ data: row({ isSele: false }) }).find('[data-test=circle] img').exists()).toBe(false)
+    expect(
+      card({ data: row({ isSele: false }) })
+        .find('[data-test=circle] img')
+        .exists(),
+    ).toBe(false)
     const ticked = card({ data: row({ isSele: true }) }).get('[data-test=circle] img')
     expect(ticked.attributes('src')).toBe('http://srv.test/img/images/ico-seled.png')
   })

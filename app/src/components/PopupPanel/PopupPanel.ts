@@ -14,7 +14,7 @@ export interface PopupPanelProps {
 }
 
 /** Share of the screen width the right-hand panel covers. */
-export const RIGHT_PANEL_WIDTH = '80%'
+export const RIGHT_PANEL_WIDTH = '75%'
 
 export class PopupPanel extends Widget<PopupPanelProps> {
   get position(): PanelPosition {

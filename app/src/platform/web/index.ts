@@ -19,19 +19,20 @@ import { createVantUi } from './ui'
 
 export async function createWebPlatform(settings: Settings): Promise<Platform> {
   const files = new PickedFiles()
+  const device = createWebDevice(settings)
   return {
     storage: createWebStorage(),
     http: createFetchHttp({ files }),
     ui: createVantUi(),
     payment: createWebPayment(),
-    auth: createWebAuth(),
+    auth: createWebAuth(() => device.platform()),
     scanner: createWebScanner(),
     clipboard: createWebClipboard(),
     phone: createWebPhone(),
     links: createWebLinks(),
     share: createWebShare(),
     images: createWebImages(files),
-    device: createWebDevice(settings),
+    device,
     location: createWebLocation(),
     app: createWebLifecycle(),
   }

@@ -1,11 +1,16 @@
-// No code scanner in a browser: a scan ends as if the user had cancelled it.
+// Scanning in a browser: the camera with a QR decoder where the page may use
+// one, otherwise a sheet to type or paste the scanned text.
 import type { ScannerService } from '../types'
-import { UNSUPPORTED_TEXT } from './unsupported'
+
+export function cameraAvailable(nav: Navigator | undefined = globalThis.navigator): boolean {
+  return typeof nav?.mediaDevices?.getUserMedia === 'function'
+}
 
 export function createWebScanner(): ScannerService {
   return {
     async scan() {
-      return { ok: false, cancelled: true, error: UNSUPPORTED_TEXT }
+      const { openScanSheet } = await import('./sheets')
+      return openScanSheet(cameraAvailable())
     },
   }
 }

@@ -1,0 +1,95 @@
+// The home page and the way into the store: banners, the notice strip, the
+// entry icons, and store home with its goods.
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+
+const shown = (page: Page) => page.locator('section.q-page:visible')
+
+async function open(page: Page, hash = '#/pages/Index/Index', storage: Record<string, string> = {}) {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await page.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem('qelvar:' + k, JSON.stringify({ v }))
+  }, storage)
+  await page.goto('/web/index.html' + hash)
+  await expect(page.locator('#launch')).toHaveCount(0)
+  return errors
+}
+
+/** Every picture in `pictures` has loaded. */
+async function expectLoaded(pictures: Locator) {
+  for (const img of await pictures.all()) {
+    await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true)
+  }
+}
+
+/** The demo user's session, as sign-in stores it. */
+async function demoSession(request: APIRequestContext): Promise<Record<string, string>> {
+  const { data } = await (await request.get('/api/dev/signIn')).json()
+  return { token: data.token, userInfo: JSON.stringify(data) }
+}
+
+test('home page: banners, notice strip, entry icons and the sign-in prompt for a visitor', async ({ page }) => {
+  const errors = await open(page)
+  const home = shown(page)
+  await expect(home).toHaveAttribute('data-route', 'pages/Index/Index')
+
+  const banners = home.locator('.q-banner img')
+  await expect(banners.first()).toBeVisible()
+  expect(await banners.count()).toBeGreaterThan(1)
+  await expectLoaded(banners.first())
+
+  await expect(home.locator('.q-msgbox')).toContainText('Qelvar更多版块即将上线，敬请期待')
+
+  const icons = home.locator('.q-menu__cell:not(.q-menu__cell--pad)')
+  await expect(icons).toHaveCount(8)
+  await expect(icons.first()).toContainText('商城')
+  await expectLoaded(home.locator('.q-menu__icon'))
+
+  await expect(home.locator('.q-login-prompt__bar')).toContainText('登录享有更多优惠，快去登录吧')
+  expect(errors).toEqual([])
+})
+
+test('signed in: no prompt; the store icon opens store home with its newest and recommended goods', async ({ page, request }) => {
+  const errors = await open(page, '#/pages/Index/Index', await demoSession(request))
+  const home = shown(page)
+  await expect(home.locator('.q-menu__cell').first()).toBeVisible()
+  await expect(home.locator('.q-login-prompt')).toHaveCount(0)
+  await home.locator('.q-menu__cell', { hasText: /^商城$/ }).tap()
+
+  const store = shown(page)
+  await expect(store).toHaveAttribute('data-route', 'pagesIndex/Index/Index')
+  await expect(page).toHaveURL(/#\/pagesIndex\/Index\/Index$/)
+
+  const newest = store.locator('[data-test=eve-news]')
+  await expect(newest.locator('h2')).toHaveText('每日上新')
+  await expect(newest.locator('[data-test=goods-two]')).toHaveCount(4)
+  const picks = store.locator('[data-test=promotions]')
+  await expect(picks.locator('h2')).toHaveText('精选推介')
+  await expect(picks.locator('[data-test=goods-two]').first()).toBeVisible()
+  expect(await picks.locator('[data-test=goods-two]').count()).toBeGreaterThan(1)
+  await expect(picks.locator('[data-test=price]').first()).toHaveText(/^¥\d+\.\d{2}$/)
+  await expect(store.getByText('限购专区')).toBeVisible()
+  await expect(store.locator('.store-tabbar__item')).toHaveText(['首页', '分类', '购物车', '个人中心'])
+  await expect(store.locator('.store-tabbar__item[aria-current=page]')).toHaveText('首页')
+  expect(errors).toEqual([])
+})
+
+test('an entry icon without a link shows its message and stays on the home page', async ({ page, request }) => {
+  const errors = await open(page, '#/pages/Index/Index', await demoSession(request))
+  const home = shown(page)
+  await home.locator('.q-menu__cell', { hasText: '直播' }).tap()
+  await expect(page.locator('.van-toast')).toContainText('直播功能即将上线')
+  await expect(shown(page)).toHaveAttribute('data-route', 'pages/Index/Index')
+  expect(errors).toEqual([])
+})
+
+test('store home: the limited-purchase banner opens the newcomer listing; back returns to the store', async ({ page }) => {
+  const errors = await open(page, '#/pagesIndex/Index/Index')
+  await shown(page).locator('[data-test=limit]').tap()
+  await expect(shown(page)).toHaveAttribute('data-route', 'pagesIndex/PublicDisplayPage/PublicDisplayPage')
+  await expect(shown(page).locator('.listing__title')).toHaveText('新人专享')
+  await expect(shown(page).locator('[data-test=goods-two]').first()).toBeVisible()
+  await page.goBack()
+  await expect(shown(page)).toHaveAttribute('data-route', 'pagesIndex/Index/Index')
+  expect(errors).toEqual([])
+})

@@ -93,3 +93,10 @@ test('store home: the limited-purchase banner opens the newcomer listing; back r
   await expect(shown(page)).toHaveAttribute('data-route', 'pagesIndex/Index/Index')
   expect(errors).toEqual([])
 })
+
+test('a link to the home page with a promotion code asks a visitor to sign in first', async ({ page }) => {
+  const errors = await open(page, '#/pages/Index/Index?promoCode=QV2026')
+  await expect(page.locator('.van-toast')).toContainText('您还未登陆')
+  await expect(shown(page)).toHaveAttribute('data-route', 'pages/Index/Index')
+  expect(errors).toEqual([])
+})

@@ -99,6 +99,8 @@ describe('sign-in and user scope', () => {
     expect(dev.code).toBe(200)
     const me = await t.post('/api/user/userInfo', {}, { token: dev.data.token })
     expect(me.data.id).toBe(10002)
+    const remote = await t.app.inject({ url: '/api/dev/signIn?userId=10002', remoteAddress: '192.0.2.7' })
+    expect(remote.json()).toMatchObject({ code: 404, data: null })
 
     const prod = await createTestServer({ dev: false })
     try {

@@ -11,6 +11,13 @@ import { findUser, toUserRecord, type UserRow } from '../users.js'
  */
 export default async function devRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db
+  // They hand out any user's session, so only this machine may use them, even
+  // when the server listens on every address.
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.url.startsWith('/api/dev/') && !isLoopback(req.ip)) {
+      return reply.send({ code: 404, msg: '接口不存在', data: null })
+    }
+  })
   const byPhone = db.prepare('SELECT * FROM users WHERE phone_number = ?')
 
   api(app, '/api/dev/signIn', (req) => {
@@ -30,4 +37,8 @@ export default async function devRoutes(app: FastifyInstance): Promise<void> {
      WHERE u.status = 0 ORDER BY u.id`,
   )
   api(app, '/api/dev/users', () => ok(users.all()))
+}
+
+export function isLoopback(ip: string): boolean {
+  return ip === '::1' || ip.startsWith('127.') || ip.startsWith('::ffff:127.')
 }

@@ -3,6 +3,14 @@ import type { RouteDef } from './core/navigator'
 
 export const ENTRY_ROUTE = 'pages/Index/Index'
 
+/** Screens that several others open. */
+export const GOODS_DETAILS_ROUTE = 'pagesIndex/GoodsDetails/GoodsDetails'
+export const LISTING_ROUTE = 'pagesIndex/PublicDisplayPage/PublicDisplayPage'
+export const CHECK_ALL_ROUTE = 'pagesIndex/CheckAll/CheckAll'
+export const SEARCH_ROUTE = 'pagesIndex/SearchPage/SearchPage'
+export const ORDER_DETAILS_ROUTE = 'pagesIndex/OrderDetails/OrderDetails'
+export const LOGIN_CHOICE_ROUTE = 'pagesCenter/LoginChoice/LoginChoice'
+
 export const ROUTES: RouteDef[] = [
   { path: 'pages/Index/Index', title: '首页', ownTopBar: true, tabIndex: 0 },
   { path: 'pages/Upgrade/Upgrade', title: '升级兑换', ownTopBar: true, tabIndex: 1 },

@@ -1,6 +1,5 @@
 // Promotion-code scan: the scanned address carries the inviter's code in its
 // query; binding it makes the inviter the signed-in user's parent.
-import type { Envelope } from './request'
 import type { Context } from '../core/screen'
 
 export const BIND_PARENT_URL = '/api/user/bindParent'
@@ -25,20 +24,15 @@ const toast = (ctx: Context, title: string, icon: 'none' | 'success') => ctx.ui.
 
 /**
  * Binds `promoCode` to the signed-in user: the server's message with the
- * tick on success, its message as plain text on failure. Resolves whether
- * it was bound.
+ * tick on success; a refusal's message is the request client's plain toast.
+ * Resolves whether it was bound.
  */
 export async function bindPromoCode(ctx: Context, promoCode: string): Promise<boolean> {
   try {
-    // Silenced: the failure message is shown here, once.
-    const res = await ctx.$api({ url: BIND_PARENT_URL, data: { appUserId: ctx.store.userId(), promoCode }, isMsg: false })
+    const res = await ctx.$api({ url: BIND_PARENT_URL, data: { appUserId: ctx.store.userId(), promoCode } })
     toast(ctx, String(res.msg ?? ''), 'success')
     return true
-  } catch (err) {
-    const env = err as Envelope | undefined
-    // No envelope: a transport failure the request client has already shown.
-    const quiet = !env || Number(env.code) === 530 || env.msg === 'openId为空' || !env.msg
-    if (!quiet) toast(ctx, String(env.msg), 'none')
+  } catch {
     return false
   }
 }

@@ -1,14 +1,13 @@
 // Sign-in prompt bar for visitors.
 import { Widget } from '../../core/screen'
+import { LOGIN_CHOICE_ROUTE } from '../../routes'
 
 export interface BottomLoginProps {
   visible: boolean
 }
 
-export const LOGIN_ROUTE = 'pagesCenter/LoginChoice/LoginChoice'
-
 export class BottomLogin extends Widget<BottomLoginProps> {
   toLogin() {
-    void this.ctx?.nav.push(LOGIN_ROUTE)
+    void this.ctx?.nav.push(LOGIN_CHOICE_ROUTE)
   }
 }

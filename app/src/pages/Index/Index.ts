@@ -6,12 +6,12 @@ import type { BannerRecord } from '../../components/Banner/Banner'
 import type { MenuIcon } from '../../components/ContentMenu/ContentMenu'
 import type { UpdateRecord } from '../../components/updateModel/updateModel'
 import { bindPromoCode, scanPromoCode } from '../../config/scan'
+import { listOf } from '../../config/request'
 import { Screen } from '../../core/screen'
 import type { UserInfo } from '../../core/store'
 import type { Query } from '../../core/url'
+import { LOGIN_CHOICE_ROUTE, SEARCH_ROUTE } from '../../routes'
 
-export const LOGIN_CHOICE_ROUTE = 'pagesCenter/LoginChoice/LoginChoice'
-export const SEARCH_ROUTE = 'pagesIndex/SearchPage/SearchPage'
 export const NOT_SIGNED_IN_TOAST = '您还未登陆'
 export const HOME_BANNER_KEY = 'appHomeBanner'
 
@@ -31,7 +31,6 @@ export interface HomeState {
   updData: UpdateRecord
 }
 
-const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
 const ignore = () => {}
 
 export default class IndexPage extends Screen<HomeState> {

@@ -2,8 +2,10 @@
 // (type 2, "精选推介"), ten a page until the first short page.
 import { reactive } from 'vue'
 import type { GoodsRecord, TapItemPayload } from '../../components/ItemGoodsTwo/ItemGoodsTwo'
+import { listOf } from '../../config/request'
 import { Screen } from '../../core/screen'
 import type { Query } from '../../core/url'
+import { GOODS_DETAILS_ROUTE } from '../../routes'
 
 export interface CheckAllState {
   eveNews: GoodsRecord[]
@@ -16,7 +18,6 @@ export interface CheckAllState {
 }
 
 export const PAGE_SIZE = 10
-export const GOODS_DETAILS_ROUTE = 'pagesIndex/GoodsDetails/GoodsDetails'
 
 const TITLES: Record<number, string> = { 1: '每日上新', 2: '精选推介' }
 
@@ -41,7 +42,7 @@ export default class CheckAll extends Screen<CheckAllState> {
     return this.ctx
       .$api<GoodsRecord[]>({ url: '/api/mall/item/list', data })
       .then((res) => {
-        const rows = Array.isArray(res.data) ? res.data : []
+        const rows = listOf<GoodsRecord>(res.data)
         s.eveNews.push(...rows)
         if (rows.length === PAGE_SIZE) {
           s.offset += 1

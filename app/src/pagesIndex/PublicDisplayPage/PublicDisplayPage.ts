@@ -3,9 +3,11 @@
 import { reactive } from 'vue'
 import type { GoodsRecord } from '../../components/ItemGoodsTwo/ItemGoodsTwo'
 import type { OrderRow } from '../../components/ItemOrderOne/order-status'
+import { listOf } from '../../config/request'
 import { Screen } from '../../core/screen'
 import type { ListingPram } from '../../core/store'
 import type { Query } from '../../core/url'
+import { GOODS_DETAILS_ROUTE, ORDER_DETAILS_ROUTE } from '../../routes'
 
 export type SortKey = 'item_sales_volume' | 'item_current_price'
 export type SortOrder = 'asc' | 'desc'
@@ -104,7 +106,7 @@ export default class PublicDisplayPage extends Screen<PublicDisplayState> {
       .$api<(GoodsRecord | OrderRow)[]>({ url, data: { ...s.pram } })
       .then((res) => {
         if (generation !== this.generation) return
-        if (Array.isArray(res.data)) s.list.push(...res.data)
+        s.list.push(...listOf<GoodsRecord | OrderRow>(res.data))
         s.loaded = true
         s.isLoad = true
       })
@@ -117,12 +119,12 @@ export default class PublicDisplayPage extends Screen<PublicDisplayState> {
 
   toGoodsDetails(goods: GoodsRecord) {
     this.ctx.store.set('shop', goods)
-    return this.ctx.nav.push('pagesIndex/GoodsDetails/GoodsDetails')
+    return this.ctx.nav.push(GOODS_DETAILS_ROUTE)
   }
 
   tapItem(row: OrderRow) {
     this.ctx.store.set('order', row)
-    return this.ctx.nav.push('pagesIndex/OrderDetails/OrderDetails')
+    return this.ctx.nav.push(ORDER_DETAILS_ROUTE)
   }
 
   /** "筛选": the panel opens on the order the list is in now. */

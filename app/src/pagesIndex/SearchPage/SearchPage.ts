@@ -4,6 +4,7 @@ import type { SearchInputEvent } from '../../components/Search/Search'
 import { Screen } from '../../core/screen'
 import type { ListingPram } from '../../core/store'
 import type { Query } from '../../core/url'
+import { LISTING_ROUTE } from '../../routes'
 
 export interface SearchState {
   type: number
@@ -11,7 +12,6 @@ export interface SearchState {
   searchHis: string[]
 }
 
-export const LISTING_ROUTE = 'pagesIndex/PublicDisplayPage/PublicDisplayPage'
 
 export default class SearchPage extends Screen<SearchState> {
   readonly state = reactive<SearchState>({ type: 1, value: '', searchHis: [] })

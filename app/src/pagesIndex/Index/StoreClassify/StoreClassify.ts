@@ -1,7 +1,9 @@
 // Store tab "分类": first-level categories on the left, the selected one's second level on the right.
 import { reactive } from 'vue'
+import { listOf } from '../../../config/request'
 import { Screen } from '../../../core/screen'
 import type { ListingPram } from '../../../core/store'
+import { LISTING_ROUTE, SEARCH_ROUTE } from '../../../routes'
 
 export interface SubCategory {
   id: number | string
@@ -24,8 +26,6 @@ export interface StoreClassifyState {
   currentSele: number
 }
 
-export const LISTING_ROUTE = 'pagesIndex/PublicDisplayPage/PublicDisplayPage'
-export const SEARCH_ROUTE = 'pagesIndex/SearchPage/SearchPage'
 
 export default class StoreClassify extends Screen<StoreClassifyState> {
   readonly state = reactive<StoreClassifyState>({ nType: 1, list: [], currentSele: 0 })
@@ -44,7 +44,7 @@ export default class StoreClassify extends Screen<StoreClassifyState> {
     return this.ctx
       .$api<Category[]>({ url: '/api/mall/Category/list' })
       .then((res) => {
-        this.state.list = Array.isArray(res.data) ? res.data : []
+        this.state.list = listOf<Category>(res.data)
       })
       .catch(() => {})
   }

@@ -4,13 +4,11 @@ import { reactive } from 'vue'
 import type { BannerRecord } from '../../../components/Banner/Banner'
 import type { GoodsRecord, TapItemPayload } from '../../../components/ItemGoodsTwo/ItemGoodsTwo'
 import { scanPromoCode } from '../../../config/scan'
+import { listOf } from '../../../config/request'
 import { Screen } from '../../../core/screen'
 import type { ListingPram } from '../../../core/store'
+import { CHECK_ALL_ROUTE, GOODS_DETAILS_ROUTE, LISTING_ROUTE, SEARCH_ROUTE } from '../../../routes'
 
-export const GOODS_DETAILS_ROUTE = 'pagesIndex/GoodsDetails/GoodsDetails'
-export const LISTING_ROUTE = 'pagesIndex/PublicDisplayPage/PublicDisplayPage'
-export const CHECK_ALL_ROUTE = 'pagesIndex/CheckAll/CheckAll'
-export const SEARCH_ROUTE = 'pagesIndex/SearchPage/SearchPage'
 export const MALL_BANNER_KEY = 'mallHomeBanner'
 export const LIMIT_BANNER = '/img/images/store-inx-banner.png'
 /** The limited-purchase banner lists this fixed category. */
@@ -24,7 +22,6 @@ export interface StoreIndexState {
 }
 
 const ITEM_LIST = '/api/mall/item/list'
-const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
 const ignore = () => {}
 
 export default class StoreIndex extends Screen<StoreIndexState> {

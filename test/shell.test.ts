@@ -88,7 +88,7 @@ describe('page stack', () => {
     const t = await app()
     expect(t.stack).toEqual(['pages/Index/Index'])
     expect(events).toEqual(['Index:load:{}', 'Index:show'])
-    expect(t.logs.lines).toContain('App Launch App:137')
+    expect(t.logs.lines).toContain('App Launch App:136')
   })
 
   it('opens a link to the entry page with its query, and a deeper link above the entry page', async () => {

@@ -48,9 +48,8 @@ const modelFiles = import.meta.glob<ModelModule>([
 ])
 
 export function screenLoader(path: string): ScreenLoader | undefined {
-  const name = path.split('/').pop()
   const load = modelFiles[`./${path}.ts`]
-  if (!load || !name || path.split('/').length !== 3) return undefined
+  if (!load || path.split('/').length !== 3) return undefined
   return async () => (await load()).default
 }
 
@@ -87,7 +86,7 @@ export function createQelvarApp(opts: AppOptions): QelvarApp {
     routes: ROUTES,
     loader: opts.loader ?? screenLoader,
     ui: platform.ui,
-    onError: (err) => log('navigation failed', err instanceof Error ? err.message : err, 'App:90'),
+    onError: (err) => log('navigation failed', err instanceof Error ? err.message : err, 'App:89'),
     makeContext: (page: Page): Context => ({
       $api,
       $splicingObj: splicingObj,
@@ -113,11 +112,11 @@ export function createQelvarApp(opts: AppOptions): QelvarApp {
   })
 
   platform.app.onShow(() => {
-    log('App Show', 'App:116')
+    log('App Show', 'App:115')
     nav.appShow()
   })
   platform.app.onHide(() => {
-    log('App Hide', 'App:120')
+    log('App Hide', 'App:119')
     nav.appHide()
   })
   platform.app.onBackButton(() => {
@@ -134,7 +133,7 @@ export function createQelvarApp(opts: AppOptions): QelvarApp {
     settings,
     timer,
     launch(deep) {
-      log('App Launch', 'App:137')
+      log('App Launch', 'App:136')
       // A link to the entry page itself opens it with its query (the home page's promoCode).
       if (deep && parseUrl(deep).route === ENTRY_ROUTE) return nav.launch(deep)
       return nav.launch(ENTRY_ROUTE, deep)

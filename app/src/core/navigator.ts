@@ -254,10 +254,9 @@ export class Navigator {
   }
 
   private enter(page: Page) {
-    const r = page.model.onLoad?.({ ...page.query })
-    const show = () => page.model.onShow?.()
     // A load that works asynchronously still shows right after it has started.
-    if (r && typeof (r as Promise<void>).then === 'function') (r as Promise<void>).catch((e) => this.opts.onError?.(e))
-    show()
+    const loading = page.model.onLoad?.({ ...page.query })
+    if (loading) loading.catch((e) => this.opts.onError?.(e))
+    page.model.onShow?.()
   }
 }

@@ -85,7 +85,7 @@ export default class IndexPage extends Screen<HomeState> {
   getUpdate(): Promise<void> {
     const platform = this.ctx.platform.device.platform()
     if (platform !== 'android') {
-      this.ctx.log('update check skipped on', platform, 'Index:89')
+      this.ctx.log('update check skipped on', platform, 'Index:88')
       return Promise.resolve()
     }
     const version = this.ctx.platform.device.appVersion().name
@@ -95,7 +95,7 @@ export default class IndexPage extends Screen<HomeState> {
         this.state.updData = res.data && typeof res.data === 'object' ? res.data : {}
         this.state.updVisble = true
       })
-      .catch((env: unknown) => this.ctx.log('no update', env ?? 'no reply', 'Index:99'))
+      .catch((env: unknown) => this.ctx.log('no update', env ?? 'no reply', 'Index:98'))
   }
 
   /**

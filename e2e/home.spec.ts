@@ -1,19 +1,7 @@
 // The home page and the way into the store: banners, the notice strip, the
 // entry icons, and store home with its goods.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-
-const shown = (page: Page) => page.locator('section.q-page:visible')
-
-async function open(page: Page, hash = '#/pages/Index/Index', storage: Record<string, string> = {}) {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
-  await page.addInitScript((entries) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem('qelvar:' + k, JSON.stringify({ v }))
-  }, storage)
-  await page.goto('/web/index.html' + hash)
-  await expect(page.locator('#launch')).toHaveCount(0)
-  return errors
-}
+import { expect, test, type APIRequestContext, type Locator } from '@playwright/test'
+import { open, shown } from './helpers'
 
 /** Every picture in `pictures` has loaded. */
 async function expectLoaded(pictures: Locator) {
@@ -29,7 +17,7 @@ async function demoSession(request: APIRequestContext): Promise<Record<string, s
 }
 
 test('home page: banners, notice strip, entry icons and the sign-in prompt for a visitor', async ({ page }) => {
-  const errors = await open(page)
+  const errors = await open(page, '#/pages/Index/Index')
   const home = shown(page)
   await expect(home).toHaveAttribute('data-route', 'pages/Index/Index')
 

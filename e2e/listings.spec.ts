@@ -1,25 +1,7 @@
 // Finding goods in the browser: categories, a category's listing, sorting, search with its
 // history, and the points price on a goods card.
-import fs from 'node:fs'
-import path from 'node:path'
 import { expect, test, type Page } from '@playwright/test'
-
-const built = (route: string) => ['.ts', '.vue'].every((ext) => fs.existsSync(path.join('app', 'src', route + ext)))
-
-const shown = (page: Page) => page.locator('section.q-page:visible')
-
-async function open(page: Page, hash: string, storage: Record<string, string> = {}) {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
-  if (Object.keys(storage).length) {
-    await page.addInitScript((entries) => {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem('qelvar:' + k, JSON.stringify({ v }))
-    }, storage)
-  }
-  await page.goto('/web/index.html' + hash)
-  await expect(page.locator('#launch')).toHaveCount(0)
-  return errors
-}
+import { built, open, shown } from './helpers'
 
 /** The prices shown on the goods cards of the visible screen, as numbers. */
 async function prices(page: Page): Promise<number[]> {

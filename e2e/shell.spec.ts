@@ -1,9 +1,8 @@
 // The app shell in the browser: tab bar, tab switching, links into the web
 // edition, reload and the browser's back button.
-import fs from 'node:fs'
-import path from 'node:path'
 import { expect, test, type Page } from '@playwright/test'
 import { ROUTES } from '../app/src/routes'
+import { built, open, shown } from './helpers'
 
 const ACCENT = 'rgb(255, 183, 75)'
 const TABS = [
@@ -21,21 +20,11 @@ const PREFERRED = [
   'pagesIndex/SearchPage/SearchPage',
   'pagesIndex/Index/Index',
 ]
-const built = (route: string) => ['.ts', '.vue'].every((ext) => fs.existsSync(path.join('app', 'src', route + ext)))
 const above = ROUTES.filter((r) => r.tabIndex === undefined).map((r) => r.path)
 const deepRoute = [...PREFERRED, ...above].find((r) => above.includes(r) && built(r))
 
-const shown = (page: Page) => page.locator('section.q-page:visible')
 const tab = (page: Page, text: string) => page.locator('.q-tabbar__item', { hasText: text })
 const tabText = (page: Page, text: string) => tab(page, text).locator('span')
-
-async function open(page: Page, hash = '') {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
-  await page.goto('/web/index.html' + hash)
-  await expect(page.locator('#launch')).toHaveCount(0)
-  return errors
-}
 
 async function expectTab(page: Page, index: number) {
   await expect(shown(page)).toHaveAttribute('data-route', TABS[index].route)

@@ -1,0 +1,28 @@
+// What the e2e tests share: opening the web edition and finding the screen on show.
+import fs from 'node:fs'
+import path from 'node:path'
+import { expect, type Page } from '@playwright/test'
+
+/** The screen on show (the others of the stack stay in the page, hidden). */
+export const shown = (page: Page) => page.locator('section.q-page:visible')
+
+/** Whether the screen at `route` has its model and view in app/src. */
+export const built = (route: string) => ['.ts', '.vue'].every((ext) => fs.existsSync(path.join('app', 'src', route + ext)))
+
+/**
+ * Opens the web edition at `hash` once the launch screen is gone, with `storage` set in
+ * localStorage beforehand (as the web storage keeps it). Returns the page errors, collected
+ * from then on.
+ */
+export async function open(page: Page, hash = '', storage: Record<string, string> = {}) {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  if (Object.keys(storage).length) {
+    await page.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem('qelvar:' + k, JSON.stringify({ v }))
+    }, storage)
+  }
+  await page.goto('/web/index.html' + hash)
+  await expect(page.locator('#launch')).toHaveCount(0)
+  return errors
+}

@@ -3,7 +3,7 @@
 // figures to bench/results/<name>.json. Figures are printed, never asserted.
 import fs from 'node:fs'
 import path from 'node:path'
-import { ROOT, WEB_DIR, buildClient, staleReason } from './lib/build.mjs'
+import { ROOT, WEB_DIR, buildIfStale, staleReason } from './lib/build.mjs'
 
 // Every benchmark is a module of bench/ exporting `name`, `description` and
 // `run(ctx)`, which prints its figures and returns them as a JSON value.
@@ -19,12 +19,8 @@ if (unknown.length) {
 }
 
 const manifest = path.join(WEB_DIR, '.vite', 'manifest.json')
-const reason = staleReason() || (fs.existsSync(manifest) ? '' : 'the build has no manifest')
-if (reason) {
-  console.log(`Building the web client (${reason}) ...`)
-  const code = await buildClient()
-  if (code !== 0) process.exit(code)
-}
+const built = await buildIfStale(staleReason() || (fs.existsSync(manifest) ? '' : 'the build has no manifest'))
+if (built !== 0) process.exit(built)
 
 const resultsDir = path.join(ROOT, 'bench', 'results')
 fs.mkdirSync(resultsDir, { recursive: true })

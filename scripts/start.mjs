@@ -4,16 +4,12 @@
 import { spawn } from 'node:child_process'
 import os from 'node:os'
 import path from 'node:path'
-import { ROOT, buildClient, staleReason } from './lib/build.mjs'
+import { ROOT, buildIfStale } from './lib/build.mjs'
 
-const reason = staleReason()
-if (reason) {
-  console.log(`Building the web client (${reason}) ...`)
-  const code = await buildClient()
-  if (code !== 0) {
-    console.error('The client build failed; the server was not started.')
-    process.exit(code)
-  }
+const built = await buildIfStale()
+if (built !== 0) {
+  console.error('The client build failed; the server was not started.')
+  process.exit(built)
 }
 
 // PORT, HOST, DATA_DIR and the dev-mode switches reach the server through the environment.

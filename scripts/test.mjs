@@ -63,7 +63,7 @@ const stages = [
 let passed = 0
 let failed = 0
 const lines = []
-for (const stage of stages) {
+for (const [i, stage] of stages.entries()) {
   console.log(`\n=== ${stage.name} ===`)
   const started = Date.now()
   let code
@@ -80,7 +80,7 @@ for (const stage of stages) {
   const counted = stage.count === check ? '' : `, ${n.passed} passed, ${n.failed} failed`
   lines.push(`${code === 0 ? 'ok    ' : 'FAILED'} ${stage.name} (${secs} s${counted})`)
   if (code !== 0) {
-    for (const rest of stages.slice(stages.indexOf(stage) + 1)) lines.push(`skipped ${rest.name}`)
+    for (const rest of stages.slice(i + 1)) lines.push(`skipped ${rest.name}`)
     break
   }
 }

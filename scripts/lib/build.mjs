@@ -61,8 +61,15 @@ export function run(cmd, args, opts = {}) {
 }
 
 /** Runs `vite build`; resolves to its exit code. */
-export async function buildClient() {
+async function buildClient() {
   const code = await run(process.execPath, [path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build'])
   if (code === 0) fs.writeFileSync(STAMP, JSON.stringify({ env: viteEnv() }, null, 2) + '\n')
   return code
+}
+
+/** Builds the client when there is a `reason` to (by default, dist/web being out of date); resolves to the exit code, 0 when nothing was to do. */
+export async function buildIfStale(reason = staleReason()) {
+  if (!reason) return 0
+  console.log(`Building the web client (${reason}) ...`)
+  return buildClient()
 }

@@ -36,7 +36,7 @@ function htmlAssets(html) {
   return files
 }
 
-export function measure(webDir) {
+function measure(webDir) {
   const manifest = JSON.parse(fs.readFileSync(path.join(webDir, '.vite', 'manifest.json'), 'utf8'))
   const cache = new Map()
   const sizeOf = (file) => {
@@ -75,11 +75,7 @@ export function measure(webDir) {
   for (const f of htmlAssets(fs.readFileSync(path.join(webDir, 'index.html'), 'utf8'))) entryFiles.add(f)
   const entry = total(entryFiles)
 
-  const startKeys = staticClosure(
-    manifest,
-    START_MODULES.filter((k) => manifest[k]),
-  )
-  const firstVisit = total(new Set([...entryFiles, ...[...filesOf(startKeys)]]))
+  const firstVisit = total(new Set([...entryFiles, ...filesOf(staticClosure(manifest, START_MODULES))]))
 
   const screens = {}
   for (const key of Object.keys(manifest).sort()) {
@@ -96,12 +92,14 @@ export function measure(webDir) {
 }
 
 const kB = (n) => (n / 1024).toFixed(1).padStart(7)
+/** The mark of a row whose gzip total is over `budget` bytes. */
+const over = (t, budget) => (t.gzip > budget ? ` over ${budget / 1024} kB` : '')
 
-export function table(result) {
+function table(result) {
   const rows = [
     ['entry (index.html)', result.entry, ''],
-    ['first visit: entry + web adapters + home tab', result.firstVisit, result.firstVisit.gzip > BUDGET_FIRST_VISIT_GZIP ? ' over 90 kB' : ''],
-    ...Object.entries(result.routes).map(([route, t]) => [route, t, t.gzip > BUDGET_SCREEN_GZIP ? ' over 30 kB' : '']),
+    ['first visit: entry + web adapters + home tab', result.firstVisit, over(result.firstVisit, BUDGET_FIRST_VISIT_GZIP)],
+    ...Object.entries(result.routes).map(([route, t]) => [route, t, over(t, BUDGET_SCREEN_GZIP)]),
   ]
   const width = Math.max(...rows.map(([n]) => n.length))
   const out = [

@@ -1305,7 +1305,7 @@ function categoryIcon(slugs, pastel) {
 // Jobs
 
 const jobs = []
-// kind: 'photo' for illustrations with gradients, 'icon' for small flat art.
+// `o` sets the PNG encoding: `palette: false` for full colour, otherwise `colours` and `dither` of the palette.
 function add(file, svg, o = {}) {
   jobs.push({ file, svg, ...o })
 }
@@ -1313,7 +1313,7 @@ function add(file, svg, o = {}) {
 async function render(job) {
   const { file, svg, palette = true, colours = 256, dither = 0.5 } = job
   await mkdir(dirname(file), { recursive: true })
-  let img = sharp(Buffer.from(svg), { density: 72 })
+  const img = sharp(Buffer.from(svg), { density: 72 })
   const png = palette
     ? { palette: true, colours, dither, effort: 10, compressionLevel: 9 }
     : { compressionLevel: 9, adaptiveFiltering: true, effort: 10 }
@@ -1341,9 +1341,11 @@ CATEGORIES.forEach((cat, i) => {
 // look), `d` details inside it (white in the selected look), `o` strokes that
 // always keep the icon colour.
 
+const HOUSE = '<path d="M7 21.5 L24 8 L41 21.5 V38 a3 3 0 0 1 -3 3 H10 a3 3 0 0 1 -3 -3 Z"/>'
+
 const GL = {
   home: {
-    m: '<path d="M7 21.5 L24 8 L41 21.5 V38 a3 3 0 0 1 -3 3 H10 a3 3 0 0 1 -3 -3 Z"/>',
+    m: HOUSE,
     d: '<path d="M19 41 V31 a2 2 0 0 1 2 -2 H27 a2 2 0 0 1 2 2 V41"/>',
   },
   grid: {
@@ -1383,9 +1385,6 @@ const GL = {
     d: '<path d="M31 14 V34" stroke-dasharray="3 3.5"/><path d="M13 20 H24 M13 27.5 H21"/>',
   },
   star: { m: `<path d="${starPath(24, 25, 18.5, 8.2)}"/>` },
-  heart: {
-    m: '<path d="M24 40 C 10.5 31 5.5 24 5.5 16.5 C 5.5 10.5 10 6.5 15.5 6.5 C 19.2 6.5 22.2 8.5 24 11.5 C 25.8 8.5 28.8 6.5 32.5 6.5 C 38 6.5 42.5 10.5 42.5 16.5 C 42.5 24 37.5 31 24 40 Z"/>',
-  },
   foot: {
     m: '<path d="M15 43 C 10.5 43 9.5 38 10 33.5 C 10.5 28.5 12.5 25 16 25 C 19.5 25 21 28.5 20.8 33 C 20.6 38 19.5 43 15 43 Z"/><path d="M33 27 C 28.5 27 27.5 22 28 17.5 C 28.5 12.5 30.5 9 34 9 C 37.5 9 39 12.5 38.8 17 C 38.6 22 37.5 27 33 27 Z"/>',
     o: '<g stroke="none" fill="currentColor"><circle cx="11" cy="20" r="2.1"/><circle cx="15.5" cy="18.6" r="2.1"/><circle cx="20" cy="20.2" r="1.9"/><circle cx="29" cy="4.2" r="2.1"/><circle cx="33.5" cy="2.8" r="2.1"/><circle cx="38" cy="4.4" r="1.9"/></g>',
@@ -1399,11 +1398,7 @@ const GL = {
     m: '<path d="M6 11 a4 4 0 0 1 4 -4 H38 a4 4 0 0 1 4 4 V29.5 a4 4 0 0 1 -4 4 H21 L12 41 V33.5 H10 a4 4 0 0 1 -4 -4 Z"/>',
     d: '<circle cx="16" cy="20.5" r="2.3" fill="currentColor"/><circle cx="24" cy="20.5" r="2.3" fill="currentColor"/><circle cx="32" cy="20.5" r="2.3" fill="currentColor"/>',
   },
-  envelope: { m: '<rect x="5" y="10" width="38" height="28" rx="4"/>', d: '<path d="M7 13 L24 26 L41 13"/>' },
   search: { o: '<circle cx="21" cy="21" r="13"/><path d="M31 31 L41 41"/>' },
-  close: { o: '<path d="M13 13 L35 35 M35 13 L13 35"/>' },
-  tick: { o: '<path d="M11 25 L20.5 34 L37.5 15"/>' },
-  plus: { o: '<path d="M24 9 V39 M9 24 H39"/>' },
   bin: {
     o: '<path d="M7 12.5 H41"/><path d="M18.5 12 V7.5 H29.5 V12"/><path d="M11.5 13 L13.5 39 a3 3 0 0 0 3 2.8 H31.5 a3 3 0 0 0 3 -2.8 L36.5 13"/><path d="M20.5 20 V34 M27.5 20 V34"/>',
   },
@@ -1485,11 +1480,6 @@ const GL = {
   scan: {
     o: '<path d="M6 16 V10 a4 4 0 0 1 4 -4 H16 M32 6 H38 a4 4 0 0 1 4 4 V16 M42 32 V38 a4 4 0 0 1 -4 4 H32 M16 42 H10 a4 4 0 0 1 -4 -4 V32"/><path d="M11 24 H37"/>',
   },
-  card: { m: '<rect x="4" y="10" width="40" height="28" rx="5"/>', d: '<path d="M4 18.5 H44" stroke-width="4.5"/><path d="M10 30.5 H20"/>' },
-  book: {
-    m: '<path d="M6 9 C 12 7 19 7 24 11.5 C 29 7 36 7 42 9 V38 C 36 36 29 36 24 40 C 19 36 12 36 6 38 Z"/>',
-    d: '<path d="M24 11.5 V40"/>',
-  },
   cloud: { m: '<path d="M14 37 a9 9 0 0 1 -1.5 -17.9 A12 12 0 0 1 35.5 16 A10.5 10.5 0 0 1 35 37 Z"/>', d: '<path d="M19 28 H29"/>' },
   broom: {
     o: '<path d="M37 5 L25.5 23.5"/>',
@@ -1507,7 +1497,7 @@ const GL = {
     d: '<path d="M24 15.5 V28.5 M17.5 22 H30.5"/>',
   },
   house: {
-    m: '<path d="M7 21.5 L24 8 L41 21.5 V38 a3 3 0 0 1 -3 3 H10 a3 3 0 0 1 -3 -3 Z"/>',
+    m: HOUSE,
     d: '<rect x="18.5" y="23.5" width="11" height="11" rx="1.5"/><path d="M24 23.5 V34.5 M18.5 29 H29.5"/>',
   },
   link: {
@@ -1525,7 +1515,6 @@ const GL = {
     d: '<path d="M16.5 23.5 L22 29 L31.5 18.5"/>',
   },
   back: { o: '<path d="M30 8 L14 24 L30 40"/>' },
-  arrow: { o: '<path d="M18 8 L34 24 L18 40"/>' },
 }
 
 // One glyph in a 48-unit box. `filled`: main shape in colour, details white.
@@ -1541,13 +1530,17 @@ function glyph(name, o = {}) {
   return out
 }
 
+// Glyph centred in a square of `size`, filling `inner` of it.
+function fitGlyph(name, size, inner, o) {
+  const s = (size * inner) / 48
+  const off = (size - 48 * s) / 2
+  return g(glyph(name, o), `translate(${f1(off)} ${f1(off)}) scale(${f1(s)})`)
+}
+
 // Glyph drawn into a square picture of `size`, filling `inner` of it.
 function glyphPic(name, size, o = {}) {
   const { inner = 0.78 } = o
-  const p = new Pic(size, size)
-  const s = (size * inner) / 48
-  const off = (size - 48 * s) / 2
-  return p.svg(g(glyph(name, o), `translate(${f1(off)} ${f1(off)}) scale(${f1(s)})`))
+  return new Pic(size, size).svg(fitGlyph(name, size, inner, o))
 }
 
 // White glyph on a round (or rounded-square) gradient plate.
@@ -1567,9 +1560,7 @@ function plateIcon(name, size, c1, c2, o = {}) {
     shape === 'circle'
       ? `<path d="M${f1(cx - r * 0.78)} ${f1(cx - r * 0.1)} A${f1(r * 0.8)} ${f1(r * 0.8)} 0 0 1 ${f1(cx + r * 0.3)} ${f1(cx - r * 0.74)}" stroke="#fff" stroke-width="${f1(size * 0.025)}" fill="none" opacity="0.35" stroke-linecap="round"/>`
       : `<circle cx="${f1(size * 0.78)}" cy="${f1(size * 0.22)}" r="${f1(size * 0.2)}" fill="#fff" opacity="0.14"/>`
-  const s = (size * inner) / 48
-  const off = (size - 48 * s) / 2
-  return p.svg(plate + shine + g(glyph(name, { color: glyphColor, width, detail: glyphColor }), `translate(${f1(off)} ${f1(off)}) scale(${f1(s)})`))
+  return p.svg(plate + shine + fitGlyph(name, size, inner, { color: glyphColor, width, detail: glyphColor }))
 }
 
 // Duotone line icon: tinted main shape with a coloured outline.
@@ -2272,9 +2263,12 @@ const TABS = [
   ['ico_up', 'upgrade'],
   ['ico_center', 'user'],
 ]
+// A tab icon in its two looks: an outline in `grey`, and filled in `color` when selected.
+const tabIcon = (gl, size, grey, color, selected) =>
+  glyphPic(gl, size, { color: selected ? color : grey, width: 3, filled: selected, inner: 0.74 })
 for (const [name, gl] of TABS) {
-  add(join(STATIC, `${name}.png`), glyphPic(gl, 81, { color: GREY_TAB, width: 3, inner: 0.74 }))
-  add(join(STATIC, `${name}_act.png`), glyphPic(gl, 81, { color: ACCENT, width: 3, filled: true, inner: 0.74 }))
+  add(join(STATIC, `${name}.png`), tabIcon(gl, 81, GREY_TAB, ACCENT, false))
+  add(join(STATIC, `${name}_act.png`), tabIcon(gl, 81, GREY_TAB, ACCENT, true))
 }
 const STORE_TABS = [
   ['ico-shouye', 'home'],
@@ -2283,8 +2277,8 @@ const STORE_TABS = [
   ['ico-geren', 'user'],
 ]
 for (const [name, gl] of STORE_TABS) {
-  add(IM(`${name}.png`), glyphPic(gl, 81, { color: GREY_STORE_TAB, width: 3, inner: 0.74 }))
-  add(IM(`${name}_act.png`), glyphPic(gl, 81, { color: ACCENT, width: 3, filled: true, inner: 0.74 }))
+  add(IM(`${name}.png`), tabIcon(gl, 81, GREY_STORE_TAB, ACCENT, false))
+  add(IM(`${name}_act.png`), tabIcon(gl, 81, GREY_STORE_TAB, ACCENT, true))
 }
 const GROUP_TABS = [
   ['index/tab_mall_default@2x.png', 'store', false],
@@ -2297,7 +2291,7 @@ const GROUP_TABS = [
   ['mine/tab_me_selected@2x.png', 'user', true],
 ]
 for (const [file, gl, sel] of GROUP_TABS) {
-  add(CH(file), glyphPic(gl, 88, { color: sel ? GROUP_RED : GROUP_GREY, width: 3, filled: sel, inner: 0.74 }))
+  add(CH(file), tabIcon(gl, 88, GROUP_GREY, GROUP_RED, sel))
 }
 
 // home entry icons

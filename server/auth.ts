@@ -1,7 +1,7 @@
 import crypto from 'node:crypto'
 import dayjs from 'dayjs'
 import type { FastifyRequest } from 'fastify'
-import type { Db } from './db.js'
+import { statement, type Db } from './db.js'
 import { ApiError, params } from './http.js'
 import { nowText } from './time.js'
 import type { UserRow } from './users.js'
@@ -42,12 +42,11 @@ export function revokeUserTokens(db: Db, userId: number): void {
 /** The active user a token belongs to, or undefined. */
 export function userForToken(db: Db, token: string): UserRow | undefined {
   if (!token) return undefined
-  return db
-    .prepare(
-      `SELECT u.* FROM tokens t JOIN users u ON u.id = t.user_id
-       WHERE t.token_hash = ? AND t.expires_at > ? AND u.status = 0`,
-    )
-    .get(hashToken(token), nowText()) as UserRow | undefined
+  return statement(
+    db,
+    `SELECT u.* FROM tokens t JOIN users u ON u.id = t.user_id
+     WHERE t.token_hash = ? AND t.expires_at > ? AND u.status = 0`,
+  ).get(hashToken(token), nowText()) as UserRow | undefined
 }
 
 function tokenOf(req: FastifyRequest): string {

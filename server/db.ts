@@ -4,6 +4,23 @@ import { fileURLToPath } from 'node:url'
 import Database from 'better-sqlite3'
 
 export type Db = Database.Database
+type Statement = Database.Statement
+
+const statements = new WeakMap<Db, Map<string, Statement>>()
+
+/**
+ * The statement of a SQL text, prepared once per database and reused afterwards: for statements
+ * run on every request, and for lists whose SQL is put together from a fixed set of pieces (values
+ * are always bound, never part of the text). Do not switch the shared statement's modes
+ * (`pluck`, `raw`, `expand`).
+ */
+export function statement(db: Db, sql: string): Statement {
+  let cache = statements.get(db)
+  if (!cache) statements.set(db, (cache = new Map()))
+  let prepared = cache.get(sql)
+  if (!prepared) cache.set(sql, (prepared = db.prepare(sql)))
+  return prepared
+}
 
 const MIGRATIONS_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'migrations')
 const MIGRATION_NAME = /^(\d{3})_[a-z0-9_]+\.sql$/

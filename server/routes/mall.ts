@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { statement } from '../db.js'
 import { api, likePattern, ok, optionalInt, paging, params, text } from '../http.js'
 import { ITEM_SELECT, toItemRecord, type ItemRow } from '../items.js'
 
@@ -64,7 +65,8 @@ export default async function mallRoutes(app: FastifyInstance): Promise<void> {
     const direction = text(p, 'order').toLowerCase() === 'asc' ? 'ASC' : 'DESC'
     const orderBy = sortColumn ? `${sortColumn} ${direction}, i.id DESC` : 'i.create_time DESC, i.id DESC'
     const { limit, skip } = paging(p)
-    const rows = db.prepare(`${ITEM_SELECT} WHERE ${where.join(' AND ')} ORDER BY ${orderBy} LIMIT ? OFFSET ?`).all(...args, limit, skip) as ItemRow[]
+    const sql = `${ITEM_SELECT} WHERE ${where.join(' AND ')} ORDER BY ${orderBy} LIMIT ? OFFSET ?`
+    const rows = statement(db, sql).all(...args, limit, skip) as ItemRow[]
     return ok(rows.map(toItemRecord))
   })
 }

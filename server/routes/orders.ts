@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { statement } from '../db.js'
 import { requireUser } from '../auth.js'
 import { api, likePattern, ok, optionalInt, paging, params, text } from '../http.js'
 import { ORDER_LINE_SELECT, toOrderRow, type OrderLineRow } from '../orders.js'
@@ -22,9 +23,8 @@ export default async function orderRoutes(app: FastifyInstance): Promise<void> {
       args.push(likePattern(title))
     }
     const { limit, skip } = paging(p)
-    const rows = db
-      .prepare(`${ORDER_LINE_SELECT} WHERE ${where.join(' AND ')} ORDER BY d.created DESC, d.id DESC LIMIT ? OFFSET ?`)
-      .all(...args, limit, skip) as OrderLineRow[]
+    const sql = `${ORDER_LINE_SELECT} WHERE ${where.join(' AND ')} ORDER BY d.created DESC, d.id DESC LIMIT ? OFFSET ?`
+    const rows = statement(db, sql).all(...args, limit, skip) as OrderLineRow[]
     return ok(rows.map(toOrderRow))
   })
 }

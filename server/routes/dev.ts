@@ -11,12 +11,11 @@ import { findUser, toUserRecord, type UserRow } from '../users.js'
  */
 export default async function devRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db
-  // They hand out any user's session, so only this machine may use them, even
-  // when the server listens on every address.
+  // They hand out any user's session, so only this machine may use them, even when the
+  // server listens on every address; anyone else gets the reply of an unknown endpoint.
+  // The hook belongs to this plugin, so it runs for these routes only.
   app.addHook('onRequest', async (req, reply) => {
-    if (req.url.startsWith('/api/dev/') && !isLoopback(req.ip)) {
-      return reply.send({ code: 404, msg: '接口不存在', data: null })
-    }
+    if (!isLoopback(req.ip)) return reply.callNotFound()
   })
   const byPhone = db.prepare('SELECT * FROM users WHERE phone_number = ?')
 

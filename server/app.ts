@@ -7,10 +7,9 @@ import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { openDatabase, type Db } from './db.js'
 import { ApiError, envelope } from './http.js'
-import { MAX_UPLOAD_BYTES, TOO_LARGE } from './routes/file.js'
 import commonRoutes from './routes/common.js'
 import devRoutes from './routes/dev.js'
-import fileRoutes from './routes/file.js'
+import fileRoutes, { MAX_UPLOAD_BYTES } from './routes/file.js'
 import mallRoutes from './routes/mall.js'
 import orderRoutes from './routes/orders.js'
 import userRoutes from './routes/user.js'
@@ -94,7 +93,6 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
     if (err instanceof ApiError) return reply.code(200).send(envelope(err.code, err.message, err.data))
-    if (err.code === 'FST_REQ_FILE_TOO_LARGE') return reply.code(200).send(envelope(413, TOO_LARGE))
     if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(200).send(envelope(413, '请求内容过大'))
     if (err.statusCode && err.statusCode >= 400 && err.statusCode < 500) {
       return reply.code(200).send(envelope(400, '请求格式不正确'))

@@ -6,8 +6,8 @@ import { api, ok, refuse } from '../http.js'
 import { nowText } from '../time.js'
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
-export const TOO_LARGE = '文件过大，请上传10MB以内的图片'
-export const NOT_AN_IMAGE = '仅支持上传图片文件'
+const TOO_LARGE = '文件过大，请上传10MB以内的图片'
+const NOT_AN_IMAGE = '仅支持上传图片文件'
 
 const KINDS: { ext: string; mime: string; test: (b: Buffer) => boolean }[] = [
   {

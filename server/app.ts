@@ -55,17 +55,17 @@ const NO_CLIENT_PAGE = `<!doctype html>
 <p>客户端尚未构建，请先运行 <code>npm run build</code>。</p>
 </body></html>`
 
-function hasRows(db: Db, table: string): boolean {
-  return db.prepare(`SELECT EXISTS (SELECT 1 FROM ${table}) AS has`).pluck().get() === 1
+function hasUsers(db: Db): boolean {
+  return db.prepare('SELECT EXISTS (SELECT 1 FROM users)').pluck().get() === 1
 }
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
   const dataDir = path.resolve(opts.dataDir)
   const filesDir = path.join(dataDir, 'files')
-  fs.mkdirSync(path.join(filesDir, 'uploads'), { recursive: true })
+  fs.mkdirSync(filesDir, { recursive: true })
   const dbFile = opts.dbFile ?? path.join(dataDir, 'qelvar.db')
   const db = openDatabase(dbFile === ':memory:' ? dbFile : path.resolve(dbFile))
-  if (opts.seed !== false && !hasRows(db, 'users')) seedDatabase(db)
+  if (opts.seed !== false && !hasUsers(db)) seedDatabase(db)
 
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 2 * 1024 * 1024 })
   app.decorate('db', db)

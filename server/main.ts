@@ -1,4 +1,3 @@
-import fs from 'node:fs'
 import path from 'node:path'
 import { buildServer } from './app.js'
 
@@ -11,7 +10,6 @@ function devMode(): boolean {
 const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST ?? '127.0.0.1'
 const dataDir = path.resolve(process.env.DATA_DIR ?? './data')
-fs.mkdirSync(dataDir, { recursive: true })
 
 const dev = devMode()
 const app = await buildServer({ dataDir, dev, logger: true })

@@ -100,25 +100,16 @@ export function optionalInt(p: Params, name: string, opts: IntOptions = {}): num
   return value
 }
 
-export function intParam(p: Params, name: string, fallback: number, opts: IntOptions = {}): number {
-  return optionalInt(p, name, opts) ?? fallback
-}
-
-export function requiredInt(p: Params, name: string, label: string, opts: IntOptions = {}): number {
-  const value = optionalInt(p, name, { label, ...opts })
-  if (value === undefined) refuse(`请提供${label}`)
-  return value
-}
-
-export const MAX_PAGE_SIZE = 50
+const DEFAULT_PAGE_SIZE = 10
+const MAX_PAGE_SIZE = 50
 
 /**
  * Paging of list endpoints: `offset` is the zero-based page number, `limit` the page size
  * (default 10, at most 50). Returns the SQL LIMIT and OFFSET.
  */
-export function paging(p: Params, defaultLimit = 10, maxLimit = MAX_PAGE_SIZE): { limit: number; skip: number } {
-  const page = intParam(p, 'offset', 0, { min: 0, max: 1_000_000, label: '页码' })
-  const limit = Math.min(intParam(p, 'limit', defaultLimit, { min: 1, label: '每页条数' }), maxLimit)
+export function paging(p: Params): { limit: number; skip: number } {
+  const page = optionalInt(p, 'offset', { min: 0, max: 1_000_000, label: '页码' }) ?? 0
+  const limit = Math.min(optionalInt(p, 'limit', { min: 1, label: '每页条数' }) ?? DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE)
   return { limit, skip: page * limit }
 }
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../auth.js'
-import { api, ok, params, refuse, text } from '../http.js'
+import { api, ok, params, refuse, requiredText } from '../http.js'
 import { nowText } from '../time.js'
 import { toUserRecord } from '../users.js'
 
@@ -31,8 +31,7 @@ export default async function userRoutes(app: FastifyInstance): Promise<void> {
 
   api(app, '/api/user/bindParent', (req) => {
     const user = requireUser(req)
-    const code = normalizePromoCode(text(params(req), 'promoCode', { max: 32, label: '推广码' }))
-    if (!code) refuse('请填写推广码')
+    const code = normalizePromoCode(requiredText(params(req), 'promoCode', '推广码', 32))
     const outcome = db.transaction(() => {
       const me = parentOf.get(user.id) as number | null
       if (me !== null) return '您已绑定过推荐人'

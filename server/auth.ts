@@ -29,16 +29,6 @@ export function issueToken(db: Db, userId: number): string {
   return token
 }
 
-/** Ends the session of one token (sign-out). */
-export function revokeToken(db: Db, token: string): void {
-  db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hashToken(token))
-}
-
-/** Ends every session of a user (account cancellation). */
-export function revokeUserTokens(db: Db, userId: number): void {
-  db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId)
-}
-
 /** The active user a token belongs to, or undefined. */
 export function userForToken(db: Db, token: string): UserRow | undefined {
   if (!token) return undefined
@@ -68,9 +58,4 @@ export function requireUser(req: FastifyRequest): UserRow {
     if (named !== '' && named !== String(user.id)) throw new ApiError(403, NOT_YOURS)
   }
   return user
-}
-
-/** The signed-in user when the request carries a valid token, else undefined (no refusal). */
-export function optionalUser(req: FastifyRequest): UserRow | undefined {
-  return userForToken(req.server.db, tokenOf(req))
 }

@@ -33,6 +33,13 @@ export interface SeededItem {
 /** Whole cents (or hundredths of a point) from a price written in yuan (or points). */
 export const hundredths = (value: number) => Math.round(value * 100)
 
+/** The seeded goods whose title contains the given text. */
+export function seededGoods(items: SeededItem[], titlePart: string): SeededItem {
+  const found = items.find((i) => i.title.includes(titlePart))
+  if (!found) throw new Error(`no seeded goods like ${titlePart}`)
+  return found
+}
+
 /** Every combination of the groups' values, in group order, with the price each adds up to. */
 export function combinations(base: number, groups: SpecGroup[]): Combination[] {
   let out: Combination[] = [{ values: [], price: base }]

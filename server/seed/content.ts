@@ -1,7 +1,7 @@
 import type dayjs from 'dayjs'
 import type { Db } from '../db.js'
 import { nowText } from '../time.js'
-import type { SeededItem } from './catalog.js'
+import { hundredths, seededGoods, type SeededItem } from './catalog.js'
 import { DEMO_USER_ID } from './users.js'
 
 /** Feature switches the client reads from "/api/common/getLabel"; all on. */
@@ -145,11 +145,7 @@ const CASH_POOLS = [
 
 export function seedContent(db: Db, now: dayjs.Dayjs, items: SeededItem[]): void {
   const ago = (days: number) => nowText(now.subtract(days, 'day'))
-  const byTitle = (part: string) => {
-    const found = items.find((i) => i.title.includes(part))
-    if (!found) throw new Error(`no seeded goods like ${part}`)
-    return found.id
-  }
+  const byTitle = (part: string) => seededGoods(items, part).id
 
   const sw = db.prepare('INSERT INTO feature_switches (name, enabled, description) VALUES (?, 1, ?)')
   for (const [name, description] of FEATURE_SWITCHES) sw.run(name, description)
@@ -189,8 +185,8 @@ export function seedContent(db: Db, now: dayjs.Dayjs, items: SeededItem[]): void
     Number(
       coupon.run(
         name,
-        deduction * 100,
-        min * 100,
+        hundredths(deduction),
+        hundredths(min),
         root,
         now.subtract(3, 'day').format('YYYY-MM-DD'),
         now.add(days, 'day').format('YYYY-MM-DD'),

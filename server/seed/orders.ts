@@ -2,7 +2,7 @@ import type dayjs from 'dayjs'
 import type { Db } from '../db.js'
 import type { OrderLineRow } from '../orders.js'
 import { nowText } from '../time.js'
-import type { SeededItem } from './catalog.js'
+import { seededGoods, type SeededItem } from './catalog.js'
 import { DEMO_USER_ID } from './users.js'
 
 interface LineSeed {
@@ -76,8 +76,7 @@ export function seedOrders(db: Db, now: dayjs.Dayjs, items: SeededItem[]): void 
     const created = now.subtract(order.hoursAgo, 'hour')
     const code = `QV${created.format('YYYYMMDDHHmmss')}${String(1000 + n * 37).padStart(4, '0')}`
     const lines = order.lines.map((line) => {
-      const item = items.find((i) => i.title.includes(line.goods))
-      if (!item) throw new Error(`no seeded goods like ${line.goods}`)
+      const item = seededGoods(items, line.goods)
       const combination = item.combinations[line.combination ?? 0]
       const payable = combination.price * line.count
       return { line, item, combination, payable, disbursements: payable + item.freight }

@@ -85,6 +85,18 @@ describe('sign-in and user scope', () => {
     expect(own.code).toBe(200)
   })
 
+  it('refuses a user-scoped call that names another user beside its own', async () => {
+    const { token } = t.signIn()
+    const post = (url: string, payload: string) =>
+      t.app.inject({ method: 'POST', url, payload, headers: { token, 'content-type': 'application/x-www-form-urlencoded' } })
+    const cases = [
+      post(`/api/mall/order/detail/list?appUserId=10002`, `appUserId=${DEMO_USER_ID}`),
+      post(`/api/mall/order/detail/list`, `appUserId=${DEMO_USER_ID}&appUserId=10002`),
+      get(`/api/mall/order/detail/list?userId=${DEMO_USER_ID}&userId=10003`, { token }),
+    ]
+    for (const res of await Promise.all(cases)) expect(res.json()).toEqual({ code: 403, msg: '无权访问该用户的数据', data: null })
+  })
+
   it('stores only the hash of a token', () => {
     const { token } = t.signIn(10002)
     const stored = t.db.prepare('SELECT token_hash FROM tokens WHERE user_id = 10002').pluck().all() as string[]

@@ -2,7 +2,7 @@ import crypto from 'node:crypto'
 import dayjs from 'dayjs'
 import type { FastifyRequest } from 'fastify'
 import { statement, type Db } from './db.js'
-import { ApiError, params } from './http.js'
+import { ApiError, sentValues } from './http.js'
 import { nowText } from './time.js'
 import type { UserRow } from './users.js'
 
@@ -47,15 +47,16 @@ function tokenOf(req: FastifyRequest): string {
 /**
  * The signed-in user of a user-scoped request. Refuses with 401 when the `token` header is
  * missing or unknown, and with 403 when the request names a user (`appUserId` or `userId`, in
- * the query or the body) other than the token's user.
+ * the query or the body, any of their values when repeated) other than the token's user.
  */
 export function requireUser(req: FastifyRequest): UserRow {
   const user = userForToken(req.server.db, tokenOf(req))
   if (!user) throw new ApiError(401, NOT_SIGNED_IN)
-  const p = params(req)
   for (const name of ['appUserId', 'userId']) {
-    const named = (p[name] ?? '').trim()
-    if (named !== '' && named !== String(user.id)) throw new ApiError(403, NOT_YOURS)
+    for (const value of sentValues(req, name)) {
+      const named = value.trim()
+      if (named !== '' && named !== String(user.id)) throw new ApiError(403, NOT_YOURS)
+    }
   }
   return user
 }

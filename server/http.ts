@@ -43,17 +43,29 @@ export type Params = Record<string, string>
  */
 export function params(req: FastifyRequest): Params {
   const out: Params = {}
-  for (const source of [req.query, req.body]) {
-    if (!source || typeof source !== 'object') continue
-    for (const [name, raw] of Object.entries(source as Record<string, unknown>)) {
-      const value = Array.isArray(raw) ? raw[0] : raw
-      if (value === undefined || value === null) continue
-      if (typeof value === 'object') continue
-      out[name] = String(value)
+  for (const source of sources(req)) {
+    for (const [name, raw] of Object.entries(source)) {
+      const value = asText(Array.isArray(raw) ? raw[0] : raw)
+      if (value !== undefined) out[name] = value
     }
   }
   return out
 }
+
+/** Every text sent under a name, in the query and in the form body, repeats included. */
+export function sentValues(req: FastifyRequest, name: string): string[] {
+  return sources(req)
+    .flatMap((source) => [source[name]].flat())
+    .map(asText)
+    .filter((value) => value !== undefined)
+}
+
+function sources(req: FastifyRequest): Record<string, unknown>[] {
+  return [req.query, req.body].filter((s): s is Record<string, unknown> => !!s && typeof s === 'object')
+}
+
+const asText = (value: unknown): string | undefined =>
+  value === undefined || value === null || typeof value === 'object' ? undefined : String(value)
 
 type Handler = (req: FastifyRequest, reply: FastifyReply) => unknown
 

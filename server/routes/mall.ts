@@ -17,6 +17,15 @@ const SORT_COLUMNS: Record<string, string> = {
   item_current_price: 'i.item_current_price',
 }
 
+/** Whole-number filters of the goods list: parameter, column, label. */
+const FILTERS: [name: string, column: string, label: string][] = [
+  ['itemType', 'i.item_type', '商品类型'],
+  ['itemCategoryId', 'i.item_category_id', '分类'],
+  ['itemRootCategoryId', 'i.item_root_category_id', '一级分类'],
+  ['isRecomment', 'i.is_recomment', '推荐标记'],
+  ['storeId', 'i.store_id', '店铺'],
+]
+
 export default async function mallRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db
 
@@ -43,14 +52,7 @@ export default async function mallRoutes(app: FastifyInstance): Promise<void> {
     const p = params(req)
     const where = ['i.item_status = 1']
     const args: (string | number)[] = []
-    const filters: [string, string, string][] = [
-      ['itemType', 'i.item_type', '商品类型'],
-      ['itemCategoryId', 'i.item_category_id', '分类'],
-      ['itemRootCategoryId', 'i.item_root_category_id', '一级分类'],
-      ['isRecomment', 'i.is_recomment', '推荐标记'],
-      ['storeId', 'i.store_id', '店铺'],
-    ]
-    for (const [name, column, label] of filters) {
+    for (const [name, column, label] of FILTERS) {
       const value = optionalInt(p, name, { label })
       if (value === undefined) continue
       where.push(`${column} = ?`)

@@ -28,7 +28,7 @@ describe('web storage', () => {
 
   it('removes keys and lists only its own readable keys', () => {
     localStorage.setItem('other-app', 'x')
-    localStorage.setItem(STORAGE_PREFIX + 'broken', '{not json')
+    localStorage.setItem(STORAGE_PREFIX + 'broken', '{"v": 1')
     const s = createWebStorage()
     s.set('token', 'a')
     s.set('shop', { id: 1 })
@@ -39,14 +39,29 @@ describe('web storage', () => {
   })
 
   it.each([
-    ['not JSON', '{"v":'],
-    ['JSON without the value wrapper', '"plain text"'],
-    ['a list instead of the wrapper', '[1,2]'],
+    ['a text', 'tok-123'],
+    ['the JSON text of a record', '{"id":10001,"nickname":"林晓雨"}'],
+    ['a JSON text literal', '"plain text"'],
+    ['the JSON text of a list', '[1,2]'],
     ['an empty text', ''],
-  ])('reads an entry holding %s as absent, without throwing', (_, raw) => {
+  ])('reads an entry written without the wrapper, holding %s, as that text', (_, raw) => {
+    localStorage.setItem(STORAGE_PREFIX + 'k', raw)
+    const s = createWebStorage()
+    expect(s.get('k')).toBe(raw)
+    expect(s.keys()).toEqual(['k'])
+    s.set('k', { id: 3 })
+    expect(localStorage.getItem(STORAGE_PREFIX + 'k')).toBe('{"v":{"id":3}}')
+    expect(createWebStorage().get('k')).toEqual({ id: 3 })
+  })
+
+  it.each([
+    ['cut short', '{"v":'],
+    ['cut inside its value', ' { "v" : [1,'],
+  ])('reads a wrapper %s as absent, without throwing', (_, raw) => {
     localStorage.setItem(STORAGE_PREFIX + 'userInfo', raw)
     const s = createWebStorage()
     expect(s.get('userInfo')).toBeUndefined()
+    expect(s.keys()).toEqual([])
     s.set('userInfo', { id: 3 })
     expect(createWebStorage().get('userInfo')).toEqual({ id: 3 })
   })

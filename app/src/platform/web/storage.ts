@@ -1,27 +1,37 @@
 // Key-value storage: an in-memory mirror that answers every read at once,
 // written through to a persistent backend (localStorage here, Preferences on
 // the phone). Each value is kept as the JSON of `{ v: value }`, so texts,
-// records, lists and flags come back with their type.
+// records, lists and flags come back with their type. An entry written by hand
+// without that wrapper (`qelvar:token` = `abc`, `qelvar:userInfo` = the JSON
+// text of a record) reads as that text, the form the session store keeps texts
+// and JSON keys in.
 import type { StorageService } from '../types'
 
 export const STORAGE_PREFIX = 'qelvar:'
+
+/** How our wrapper begins, to tell a damaged entry from a plain text. */
+const WRAPPER_START = /^\s*\{\s*"v"\s*:/
 
 export function encodeValue(value: unknown): string {
   return JSON.stringify({ v: value })
 }
 
-/** The value held by a stored text; undefined when the text is not ours or is damaged. */
+/**
+ * The value held by a stored text: the `v` of our wrapper, or the text itself when it is not
+ * wrapped. Undefined when there is no text or the wrapper is damaged.
+ */
 export function decodeValue(text: string | null | undefined): unknown {
   if (typeof text !== 'string') return undefined
   try {
     const parsed: unknown = JSON.parse(text)
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed) && Object.prototype.hasOwnProperty.call(parsed, 'v')) {
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed) && Object.hasOwn(parsed, 'v')) {
       return (parsed as { v: unknown }).v
     }
   } catch {
-    // a damaged entry reads as absent
+    // a wrapper cut short reads as absent; any other text is a plain value
+    if (WRAPPER_START.test(text)) return undefined
   }
-  return undefined
+  return text
 }
 
 /** Where the mirror writes to. Failures are the backend's to swallow. */
@@ -64,7 +74,7 @@ export class MirrorStorage implements StorageService {
     return [...this.texts.keys()]
   }
 
-  /** Takes an entry written elsewhere (start-up load, another tab); unreadable ones are left out. */
+  /** Takes an entry written elsewhere (start-up load, another tab, by hand); unreadable ones are left out. */
   accept(key: string, text: string | null): void {
     if (text === null || decodeValue(text) === undefined) this.texts.delete(key)
     else this.texts.set(key, text)

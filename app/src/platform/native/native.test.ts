@@ -48,12 +48,14 @@ describe('native storage over Preferences', () => {
   it('loads what was kept, skips damaged entries, and reads at once', async () => {
     prefs.data.set('token', JSON.stringify({ v: 'tok' }))
     prefs.data.set('appUserInfo', JSON.stringify({ v: { rank: 1 } }))
-    prefs.data.set('broken', 'not json')
+    prefs.data.set('code', 'plain text')
+    prefs.data.set('broken', '{"v": {"rank"')
     const s = await createNativeStorage()
     expect(s.get('token')).toBe('tok')
     expect(s.get('appUserInfo')).toEqual({ rank: 1 })
+    expect(s.get('code')).toBe('plain text')
     expect(s.get('broken')).toBeUndefined()
-    expect(s.keys().sort()).toEqual(['appUserInfo', 'token'])
+    expect(s.keys().sort()).toEqual(['appUserInfo', 'code', 'token'])
   })
 
   it('writes through in the order the app wrote', async () => {

@@ -12,6 +12,7 @@ import devRoutes from './routes/dev.js'
 import fileRoutes, { MAX_UPLOAD_BYTES } from './routes/file.js'
 import mallRoutes from './routes/mall.js'
 import orderRoutes from './routes/orders.js'
+import outsideRoutes from './routes/outside.js'
 import userRoutes from './routes/user.js'
 import { seedDatabase } from './seed/index.js'
 
@@ -134,6 +135,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(fileRoutes)
   await app.register(mallRoutes)
   await app.register(orderRoutes)
+  await app.register(outsideRoutes)
   if (app.qelvar.dev) await app.register(devRoutes)
 
   return app

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { describe, expect, it } from 'vitest'
-import { judgeLevel, screenLoader } from '../app/src/App'
+import { judgeLevel, screenLoader, shareLink } from '../app/src/App'
+import { resolveSettings } from '../app/src/config/settings'
 import type { ScreenLoader } from '../app/src/core/navigator'
 import { Screen, createHosted } from '../app/src/core/screen'
 import { parseUrl, splicingObj } from '../app/src/core/url'
@@ -193,5 +194,46 @@ describe('page stack', () => {
     const t = await app()
     t.top().ctx.nav.setTitle('商城')
     expect(t.nav.top?.title.value).toBe('商城')
+  })
+})
+
+describe('share menu', () => {
+  /** A screen that answers the share menu as the shared-list screen does. */
+  class Shared extends Screen<{ code: string }> {
+    readonly state = reactive({ code: '' })
+    override onLoad(q: Record<string, string>) {
+      this.state.code = q.shareCode
+    }
+    override onShare() {
+      return { title: '分享清单', path: '/pagesGroup/shareShop/shareShop' + splicingObj({ shareCode: this.state.code, appUserId: 10003, shareListType: 1 }) }
+    }
+  }
+
+  it('asks the top screen what to share and hands its web-edition link to the system share sheet', async () => {
+    const t = await createTestApp({ loader: (p) => (p === 'pagesGroup/shareShop/shareShop' ? async () => Shared : fakeScreens[p]) })
+    await t.push('pagesGroup/shareShop/shareShop?shareCode=S8')
+    expect(await t.app.shareMenu()).toEqual({ ok: true })
+    const url = 'http://qelvar.test/web/index.html#/pagesGroup/shareShop/shareShop?shareCode=S8&appUserId=10003&shareListType=1'
+    expect(t.platform.callsOf('share')).toEqual([{ service: 'share', op: 'systemShare', args: [{ title: '分享清单', text: '分享清单', url }] }])
+    // The link opens the web edition at the shared screen with its query.
+    const { route, query } = parseUrl(url.slice(url.indexOf('#') + 1))
+    expect(route).toBe('pagesGroup/shareShop/shareShop')
+    expect(query).toEqual({ shareCode: 'S8', appUserId: '10003', shareListType: '1' })
+  })
+
+  it('passes the platform\'s answer on, and does nothing on a screen without a share hook', async () => {
+    const t = await createTestApp({ loader: (p) => (p === 'pagesGroup/shareShop/shareShop' ? async () => Shared : fakeScreens[p]) })
+    expect(await t.app.shareMenu()).toBeUndefined()
+    expect(t.platform.callsOf('share')).toEqual([])
+    await t.push('pagesGroup/shareShop/shareShop?shareCode=S9')
+    t.platform.script.share.next({ ok: false, error: '分享已取消' })
+    expect(await t.app.shareMenu()).toEqual({ ok: false, error: '分享已取消' })
+  })
+
+  it.each([
+    ['/pagesIndex/GoodsDetails/GoodsDetails?shopId=5&userId=10001', 'http://qelvar.test/web/index.html#/pagesIndex/GoodsDetails/GoodsDetails?shopId=5&userId=10001'],
+    ['pagesIndex/GoodsDetails/GoodsDetails', 'http://qelvar.test/web/index.html#/pagesIndex/GoodsDetails/GoodsDetails'],
+  ])('builds %s on the web edition base', (path, link) => {
+    expect(shareLink(resolveSettings({ VITE_API_URL: 'http://qelvar.test' }), path)).toBe(link)
   })
 })

@@ -8,7 +8,7 @@ import type { Context, GlobalData, ScreenClass } from './core/screen'
 import { SessionStore } from './core/store'
 import type { TimerService } from './core/timer'
 import { parseUrl, splicingObj } from './core/url'
-import type { Platform } from './platform/types'
+import type { Platform, ShareResult } from './platform/types'
 import { ENTRY_ROUTE, ROUTES } from './routes'
 
 export const LEVEL_NAMES = ['大众会员', '白银会员', '黄金会员', '铂金会员', '钻石会员', '黑金会员', '城市合伙人'] as const
@@ -73,6 +73,17 @@ export interface QelvarApp {
   timer: TimerService
   /** Opens the entry tab page, and a deep-linked screen above it when given. */
   launch(deep?: string): Promise<void>
+  /**
+   * The platform's share menu was used: asks the top screen what to share and
+   * hands its link into the web edition to the system share sheet. Undefined
+   * when the screen has nothing to share.
+   */
+  shareMenu(): Promise<ShareResult | undefined>
+}
+
+/** The web edition's address of a route path with its query ("/pagesGroup/shareShop/shareShop?shareCode=1"). */
+export function shareLink(settings: Pick<Settings, 'localUrl'>, path: string): string {
+  return settings.localUrl + '/' + path.replace(/^\/+/, '')
 }
 
 export function createQelvarApp(opts: AppOptions): QelvarApp {
@@ -137,6 +148,11 @@ export function createQelvarApp(opts: AppOptions): QelvarApp {
       // A link to the entry page itself opens it with its query (the home page's promoCode).
       if (deep && parseUrl(deep).route === ENTRY_ROUTE) return nav.launch(deep)
       return nav.launch(ENTRY_ROUTE, deep)
+    },
+    async shareMenu() {
+      const answer = nav.top?.model.onShare?.()
+      if (!answer) return undefined
+      return platform.share.systemShare({ title: answer.title, text: answer.title, url: shareLink(settings, answer.path) })
     },
   }
 }

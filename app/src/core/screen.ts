@@ -40,6 +40,13 @@ export interface Context {
   rawGet(url: string): Promise<Envelope | undefined>
 }
 
+/** A screen's answer to the share menu: what to share and the route (with its query) the link opens. */
+export interface ShareAnswer {
+  title: string
+  /** E.g. "/pagesIndex/GoodsDetails/GoodsDetails?shopId=1&userId=2". */
+  path: string
+}
+
 export abstract class Screen<S extends object = Record<string, unknown>> {
   abstract readonly state: S
   constructor(public readonly ctx: Context) {}
@@ -49,7 +56,8 @@ export abstract class Screen<S extends object = Record<string, unknown>> {
   onHide?(): void
   onUnload?(): void
   onTabTap?(index: number): void
-  onShare?(): unknown
+  /** The share menu was used on this screen: what to share. */
+  onShare?(): ShareAnswer | undefined
   /** Hosted tab screens and widgets: run when their host creates them. */
   onCreate?(): void | Promise<void>
 }

@@ -1,6 +1,7 @@
 // In-memory platform for tests: deterministic, scriptable, and it records
 // every call so tests can read what the app did.
 import type {
+  AppleCredential,
   AuthResult,
   HttpRequest,
   HttpResult,
@@ -13,6 +14,7 @@ import type {
   Platform,
   PlatformName,
   ScanResult,
+  ShareResult,
   ShareWebOptions,
   ToastOptions,
   UploadRequest,
@@ -90,8 +92,10 @@ export interface MemoryPlatform extends Platform {
     providers: Script<AuthResult<LoginProvider[]>>
     wechatAuthorize: Script<AuthResult<{ code: string }>>
     wechatLogin: Script<AuthResult<Record<string, unknown>>>
-    appleSignIn: Script<AuthResult<Record<string, unknown>>>
+    appleSignIn: Script<AuthResult<AppleCredential>>
     scan: Script<ScanResult>
+    /** Answers of shareWeb and systemShare, in turn. */
+    share: Script<ShareResult>
     pick: Script<string[]>
     position: Script<{ ok: true; latitude: number; longitude: number } | { ok: false; error: string }>
   }
@@ -157,8 +161,12 @@ export function createMemoryPlatform(opts: { platform?: PlatformName; http?: Htt
     providers: new Script<AuthResult<LoginProvider[]>>({ ok: true, value: [{ id: 'weixin' }] }),
     wechatAuthorize: new Script<AuthResult<{ code: string }>>({ ok: true, value: { code: 'wx-test-code' } }),
     wechatLogin: new Script<AuthResult<Record<string, unknown>>>({ ok: true, value: { code: 'wx-ios-code' } }),
-    appleSignIn: new Script<AuthResult<Record<string, unknown>>>({ ok: true, value: { identityToken: 'apple-test' } }),
+    appleSignIn: new Script<AuthResult<AppleCredential>>({
+      ok: true,
+      value: { user: '000123.0123456789abcdef0123456789abcdef.0456', identityToken: 'apple-test', authorizationCode: 'apple-code' },
+    }),
     scan: new Script<ScanResult>({ ok: false, cancelled: true }),
+    share: new Script<ShareResult>({ ok: true }),
     pick: new Script<string[]>([]),
     position: new Script({ ok: true as const, latitude: 30.2741, longitude: 120.1551 }),
   }
@@ -272,11 +280,11 @@ export function createMemoryPlatform(opts: { platform?: PlatformName; http?: Htt
     share: {
       async shareWeb(o: ShareWebOptions) {
         record('share', 'shareWeb', o)
-        return { ok: true }
+        return script.share.take()
       },
       async systemShare(o) {
         record('share', 'systemShare', o)
-        return { ok: true }
+        return script.share.take()
       },
     },
     images: {

@@ -102,6 +102,18 @@ export interface LoginProvider {
 
 export type AuthResult<T> = { ok: true; value: T } | { ok: false; error: unknown }
 
+/** What Sign in with Apple hands the app (the fields of Apple's ID credential). */
+export interface AppleCredential {
+  /** The Apple user id. */
+  user: string
+  /** Apple's signed statement of who signed in, for the server to check. */
+  identityToken: string
+  authorizationCode: string
+  email?: string
+  givenName?: string
+  familyName?: string
+}
+
 export interface AuthService {
   /** The phone's sign-in services (Android). */
   providers(): Promise<AuthResult<LoginProvider[]>>
@@ -109,8 +121,8 @@ export interface AuthService {
   wechatAuthorize(opts: { appid: string; scope: string; state: string }): Promise<AuthResult<{ code: string }>>
   /** WeChat sign-in on iOS: the platform's authorization result record. */
   wechatLogin(): Promise<AuthResult<Record<string, unknown>>>
-  /** Sign in with Apple: the credential record. */
-  appleSignIn(): Promise<AuthResult<Record<string, unknown>>>
+  /** Sign in with Apple, asking for the e-mail address. */
+  appleSignIn(): Promise<AuthResult<AppleCredential>>
 }
 
 export type ScanResult = { ok: true; text: string; format?: string } | { ok: false; cancelled: boolean; error?: string }
@@ -142,9 +154,13 @@ export interface ShareWebOptions {
   imageUrl: string
 }
 
+export type ShareResult = { ok: true } | { ok: false; error: string }
+
 export interface ShareService {
-  shareWeb(opts: ShareWebOptions): Promise<{ ok: boolean; error?: string }>
-  systemShare(opts: { title?: string; text?: string; url?: string }): Promise<{ ok: boolean; error?: string }>
+  /** A web page to one channel (WeChat chat or Moments, QQ). */
+  shareWeb(opts: ShareWebOptions): Promise<ShareResult>
+  /** The system share sheet. */
+  systemShare(opts: { title?: string; text?: string; url?: string }): Promise<ShareResult>
 }
 
 export interface ImagesService {

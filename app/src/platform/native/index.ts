@@ -43,20 +43,22 @@ export async function createNativePlatform(settings: Settings): Promise<Platform
   const name: PlatformName = info.platform
   const version = { ...settings.appVersion }
   const files = new PickedFiles()
+  const ui = createVantUi()
+  const clipboard = {
+    setText: (text: string) => Clipboard.write({ string: text }),
+  }
   return {
     storage,
     http: createFetchHttp({ files }),
-    ui: createVantUi(),
+    ui,
     payment: createNativePayment(),
     auth: createNativeAuth(),
     // No scanner, share, camera or geolocation plugin in this build: the web view's forms.
     scanner: createWebScanner(),
-    share: createWebShare(),
+    share: createWebShare({ clipboard, ui }),
     images: createWebImages(files),
     location: createWebLocation(),
-    clipboard: {
-      setText: (text) => Clipboard.write({ string: text }),
-    },
+    clipboard,
     phone: createWebPhone(),
     links: {
       async open(url) {

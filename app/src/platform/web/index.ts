@@ -20,17 +20,20 @@ import { createVantUi } from './ui'
 export async function createWebPlatform(settings: Settings): Promise<Platform> {
   const files = new PickedFiles()
   const device = createWebDevice(settings)
+  const http = createFetchHttp({ files })
+  const ui = createVantUi()
+  const clipboard = createWebClipboard()
   return {
     storage: createWebStorage(),
-    http: createFetchHttp({ files }),
-    ui: createVantUi(),
+    http,
+    ui,
     payment: createWebPayment(),
-    auth: createWebAuth(() => device.platform()),
+    auth: createWebAuth({ platform: () => device.platform(), http, apiUrl: settings.apiUrl }),
     scanner: createWebScanner(),
-    clipboard: createWebClipboard(),
+    clipboard,
     phone: createWebPhone(),
     links: createWebLinks(),
-    share: createWebShare(),
+    share: createWebShare({ clipboard, ui }),
     images: createWebImages(files),
     device,
     location: createWebLocation(),

@@ -1,9 +1,14 @@
-// The scanner and WeChat consent sheets of the web edition, mounted while
-// open. Loaded on first use, with the popups module they are mounted by.
+// The stand-in sheets of the web edition (scanner, WeChat consent, Apple
+// sign-in, sharing), mounted while open. Loaded on first use, with the popups
+// module they are mounted by.
 import { h } from 'vue'
-import type { ScanResult } from '../types'
+import type { ScanResult, ShareScene } from '../types'
+import AppleSheet from './AppleSheet.vue'
+import type { AppleChoice } from './auth'
 import { mountPopup } from './popups'
 import ScanSheet from './ScanSheet.vue'
+import type { ShareCard, ShareSheetAnswer } from './share'
+import ShareSheet from './ShareSheet.vue'
 import WechatSheet from './WechatSheet.vue'
 
 const CANCELLED: ScanResult = { ok: false, cancelled: true }
@@ -29,6 +34,40 @@ export function openWechatConsent(appName?: string): Promise<boolean> {
       appName,
       onAnswer: (agreed: boolean) => c.settle(agreed),
       onDismiss: () => c.dismiss(false),
+      onClosed: c.closed,
+    }),
+  )
+}
+
+/** Asks which Apple ID signs in; resolves the choice, or null for a cancel or a dismissal. */
+export function openAppleConsent(appName?: string): Promise<AppleChoice | null> {
+  return mountPopup<AppleChoice | null>((c) =>
+    h(AppleSheet, {
+      show: c.show,
+      appName,
+      onAnswer: (choice: AppleChoice | null) => c.settle(choice),
+      onDismiss: () => c.dismiss(null),
+      onClosed: c.closed,
+    }),
+  )
+}
+
+/**
+ * Shows the simulated share sheet for `card`: the targets to pick from, or,
+ * given a channel, that channel's send screen. Resolves the channel sent to
+ * (also when the sheet is closed after sending), "copy", or null.
+ */
+export function openShareSheet(card: ShareCard, scene?: ShareScene, appName = 'Qelvar'): Promise<ShareSheetAnswer> {
+  let sent: ShareScene | null = null
+  return mountPopup<ShareSheetAnswer>((c) =>
+    h(ShareSheet, {
+      show: c.show,
+      card,
+      scene,
+      appName,
+      onSent: (channel: ShareScene) => (sent = channel),
+      onAnswer: (answer: ShareSheetAnswer) => c.settle(answer),
+      onDismiss: () => c.dismiss(sent),
       onClosed: c.closed,
     }),
   )

@@ -1,0 +1,34 @@
+import crypto from 'node:crypto'
+import type { FastifyInstance } from 'fastify'
+import { appleUserIdOf, privateRelayOf, signAppleIdentityToken } from '../apple.js'
+import { ok, params, refuse, text } from '../http.js'
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
+
+/**
+ * Stand-ins for the outside services a browser has none of:
+ *   POST /outside/apple/authorize  Sign in with Apple: the credential Apple gives the phone after
+ *                                  the user agrees (the web edition's simulated Apple sheet asks it)
+ */
+export default async function outsideRoutes(app: FastifyInstance): Promise<void> {
+  const { dataDir } = app.qelvar
+
+  app.post('/outside/apple/authorize', (req) => {
+    const p = params(req)
+    const appleId = text(p, 'appleId', { max: 100, label: 'Apple ID' }).toLowerCase()
+    if (!EMAIL.test(appleId)) refuse('请输入正确的 Apple ID')
+    const givenName = text(p, 'givenName', { max: 20, label: '名字' })
+    const familyName = text(p, 'familyName', { max: 20, label: '姓氏' })
+    const hideEmail = p.hideEmail === '1'
+    const sub = appleUserIdOf(appleId)
+    const email = hideEmail ? privateRelayOf(sub) : appleId
+    return ok({
+      user: sub,
+      identityToken: signAppleIdentityToken(dataDir, { sub, email, isPrivateEmail: hideEmail }),
+      authorizationCode: 'c' + crypto.randomBytes(16).toString('hex'),
+      email,
+      givenName,
+      familyName,
+    })
+  })
+}

@@ -1,8 +1,9 @@
 // Promotion-code scan: the scanned address carries the inviter's code in its
 // query; binding it makes the inviter the signed-in user's parent.
+import { attempt } from '../api/call'
+import { bindParent } from '../api/user'
 import type { Context } from '../core/screen'
 
-export const BIND_PARENT_URL = '/api/user/bindParent'
 export const INVALID_CODE_TOAST = '无效的推广码'
 export const SIGN_IN_FIRST_TOAST = '请先登录后再扫码绑定'
 
@@ -28,13 +29,9 @@ const toast = (ctx: Context, title: string, icon: 'none' | 'success') => ctx.ui.
  * Resolves whether it was bound.
  */
 export async function bindPromoCode(ctx: Context, promoCode: string): Promise<boolean> {
-  try {
-    const res = await ctx.$api({ url: BIND_PARENT_URL, data: { appUserId: ctx.store.userId(), promoCode } })
-    toast(ctx, String(res.msg ?? ''), 'success')
-    return true
-  } catch {
-    return false
-  }
+  const res = await attempt(bindParent(ctx, { appUserId: ctx.store.userId(), promoCode }))
+  if (res) toast(ctx, String(res.msg ?? ''), 'success')
+  return !!res
 }
 
 /** Opens the scanner and binds the scanned promotion code. */

@@ -71,13 +71,20 @@ export function createHosted<T extends Screen<any>>(ctx: Context, Cls: ScreenCla
   return model
 }
 
-export type Emit = (event: string, ...payload: unknown[]) => void
+/** A widget's events: each name with the payload it carries (`{ tapItem: [payload: TapItemPayload] }`). */
+export type WidgetEvents = Record<string, unknown[]>
 
-/** A widget: inputs set by its host, events sent back to it. */
-export abstract class Widget<P extends object = Record<string, unknown>> {
+/** Sends one of the widget's events to its host. */
+export type EmitOf<E extends WidgetEvents> = (...args: { [K in keyof E & string]: [event: K, ...payload: E[K]] }[keyof E & string]) => void
+
+/**
+ * A widget: inputs (props) set by its host, typed events sent back to it. Its view declares the
+ * same props and events from the types beside the model and connects the two with `useWidget`.
+ */
+export abstract class Widget<P extends object = Record<string, never>, E extends WidgetEvents = Record<string, never>> {
   constructor(
-    public readonly props: P,
-    public readonly emit: Emit,
+    public readonly props: Readonly<P>,
+    public readonly emit: EmitOf<E>,
     public readonly ctx?: Context,
   ) {}
 }

@@ -1,5 +1,6 @@
 // The session store: the signed-in state and the hand-over records shared by
 // all screens, kept in the platform's key-value storage.
+import type { UserInfo } from '../api/user'
 import type { StorageService } from '../platform/types'
 
 export type ValueForm = 'text' | 'json' | 'value'
@@ -21,27 +22,6 @@ export const KEY_FORMS = {
 } as const satisfies Record<string, ValueForm>
 
 export type StoreKey = keyof typeof KEY_FORMS
-
-/** The signed-in user as "/api/user/userInfo" returns it. */
-export interface UserInfo {
-  id: number | string
-  token?: string
-  nickname?: string
-  headerIcon?: string
-  memberLevel?: number | string
-  balance?: number | string
-  integralBalance?: number | string
-  cloudIntegralBalance?: number | string
-  province?: string
-  city?: string
-  username?: string
-  sex?: number | string
-  birthday?: string
-  phoneNumber?: string
-  certification?: number | string
-  promoCode?: string
-  [field: string]: unknown
-}
 
 export interface AppUserInfo {
   token?: string

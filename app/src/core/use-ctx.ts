@@ -1,6 +1,7 @@
-// Views and widgets reach their screen's context through this.
-import { inject } from 'vue'
-import type { Context } from './screen'
+// Views and widgets reach their screen's context through this; widget views connect their
+// model with `useWidget`.
+import { inject, type EmitFn } from 'vue'
+import type { Context, EmitOf, Widget, WidgetEvents } from './screen'
 
 export const CTX_KEY = 'ctx'
 
@@ -8,4 +9,27 @@ export function useCtx(): Context {
   const ctx = inject<Context>(CTX_KEY)
   if (!ctx) throw new Error('no screen context')
   return ctx
+}
+
+/** What `defineEmits<E>()` gives a view for the events `E` of its widget model. */
+type ViewEmit<E extends WidgetEvents> = EmitFn<{ [K in keyof E]: (...payload: E[K]) => void }>
+
+const noEvents = () => {}
+
+/**
+ * Connects a widget's model to its view: the view's props (declared from the model's props type,
+ * with the model's defaults), its emit (declared from the model's events type) and the screen's
+ * context. The model's getters read the props, so the template reads them straight off the model.
+ *
+ *   const props = withDefaults(defineProps<ItemGoodsTwoProps>(), ITEM_GOODS_TWO_DEFAULTS)
+ *   const emit = defineEmits<ItemGoodsTwoEvents>()
+const model = useWidget(ItemGoodsTwoModel, props, emit)
+ */
+export function useWidget<P extends object, E extends WidgetEvents, M extends Widget<P, E>>(
+  Model: new (props: Readonly<P>, emit: EmitOf<E>, ctx?: Context) => M,
+  props: NoInfer<Readonly<P>>,
+  emit?: NoInfer<ViewEmit<E>>,
+): M {
+  // The view's emit takes exactly the model's events; only their spelling as a type differs.
+  return new Model(props, (emit ?? noEvents) as EmitOf<E>, inject<Context | undefined>(CTX_KEY, undefined))
 }

@@ -2,7 +2,8 @@ import { reactive } from 'vue'
 import { afterEach, describe, expect, it } from 'vitest'
 import { createTestApp, TEST_API_URL, type TestApp } from '../../../../test/harness'
 import { Screen } from '../../core/screen'
-import { Banner, type BannerRecord } from './Banner'
+import type { BannerRecord } from '../../api/common'
+import { Banner } from './Banner'
 
 class Blank extends Screen {
   readonly state = reactive({})

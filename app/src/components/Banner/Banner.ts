@@ -1,17 +1,13 @@
 // Carousel of banner records: each shows its picture, a tap opens its route.
+import type { BannerRecord } from '../../api/common'
 import { fullUrl } from '../../core/format'
 import { Widget } from '../../core/screen'
 
-export interface BannerRecord {
-  id?: number | string
-  bannerUrl?: string
-  link?: string
-  [key: string]: unknown
+export interface BannerProps {
+  list?: BannerRecord[]
 }
 
-export interface BannerProps {
-  list: BannerRecord[]
-}
+export const BANNER_DEFAULTS = { list: () => [] }
 
 export const BANNER_AUTOPLAY = 5000
 export const BANNER_DURATION = 500

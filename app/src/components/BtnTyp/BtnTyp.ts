@@ -11,8 +11,12 @@ import { Widget } from '../../core/screen'
 export type BtnStyles = 'outline' | 'fill' | number | string | Record<string, string> | null | undefined
 
 export interface BtnTypProps {
-  styles: BtnStyles
+  styles?: BtnStyles
 }
+
+export const BTN_TYP_DEFAULTS = { styles: 'outline' }
+
+export type BtnTypEvents = { tapBtn: [e: unknown] }
 
 export type BtnLook = 'outline' | 'fill'
 
@@ -29,7 +33,7 @@ export function btnLook(styles: BtnStyles): { look: BtnLook; style?: string | Re
   return name.includes(':') ? { look: 'outline', style: String(styles) } : { look: 'outline' }
 }
 
-export class BtnTyp extends Widget<BtnTypProps> {
+export class BtnTyp extends Widget<BtnTypProps, BtnTypEvents> {
   get look() {
     return btnLook(this.props.styles)
   }

@@ -1,17 +1,21 @@
 // Grid of entry icons. The last row is filled out with empty cells so every
 // cell keeps the width of a column.
+import type { AppIcon } from '../../api/common'
 import { Widget } from '../../core/screen'
 
-export interface MenuIcon {
-  id?: number | string
-  icon?: string
-  title?: string
-  [key: string]: unknown
+export interface ContentMenuProps {
+  list?: AppIcon[]
 }
 
-export interface ContentMenuProps {
-  list: MenuIcon[]
+export const CONTENT_MENU_DEFAULTS = { list: () => [] }
+
+/** A cell's tap: its icon record and the tap event. */
+export interface TapMenuPayload {
+  val: AppIcon
+  e: unknown
 }
+
+export type ContentMenuEvents = { tapItem: [payload: TapMenuPayload] }
 
 /** Four columns suit a 390 px wide screen: 48 px icons with room for four-character captions. */
 export const MENU_COLUMNS = 4
@@ -23,12 +27,12 @@ export function padCells<T>(list: readonly T[] | null | undefined, columns = MEN
   return rest ? [...items, ...Array<null>(columns - rest).fill(null)] : items
 }
 
-export class ContentMenu extends Widget<ContentMenuProps> {
-  get cells(): (MenuIcon | null)[] {
+export class ContentMenu extends Widget<ContentMenuProps, ContentMenuEvents> {
+  get cells(): (AppIcon | null)[] {
     return padCells(this.props.list)
   }
 
-  tapItem(val: MenuIcon, e: unknown) {
+  tapItem(val: AppIcon, e: unknown) {
     this.emit('tapItem', { val, e })
   }
 }

@@ -1,5 +1,6 @@
 // The store's own tab bar: four items, the selected one with its selected
 // picture and the accent text colour.
+import { fullUrl } from '../../core/format'
 import { Widget } from '../../core/screen'
 
 export interface TabbarItem {
@@ -19,8 +20,10 @@ export const TABBAR_COLOR = '#6a6a6a'
 export const TABBAR_SELECTED_COLOR = '#ffb74b'
 
 export interface CustomTabbarProps {
-  current: number
+  current?: number
 }
+
+export const CUSTOM_TABBAR_DEFAULTS = { current: 0 }
 
 /** What a tap sends: the item's index and the tap event. */
 export interface TapTabbarPayload {
@@ -28,8 +31,14 @@ export interface TapTabbarPayload {
   e: unknown
 }
 
-export class CustomTabbar extends Widget<CustomTabbarProps> {
+export type CustomTabbarEvents = { tapTabbar: [payload: TapTabbarPayload] }
+
+export class CustomTabbar extends Widget<CustomTabbarProps, CustomTabbarEvents> {
   readonly items = STORE_TABBAR
+
+  img(path: string): string {
+    return fullUrl(this.ctx?.globalData.apiUrl ?? '', path)
+  }
 
   isCurrent(index: number): boolean {
     return Number(this.props.current) === index

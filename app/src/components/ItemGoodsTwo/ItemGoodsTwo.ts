@@ -1,17 +1,7 @@
 // Two-column goods card: cover, title, price (points goods read "积分"), optional original price.
-import { cents } from '../../core/format'
+import type { GoodsRecord } from '../../api/mall'
+import { cents, fullUrl } from '../../core/format'
 import { Widget } from '../../core/screen'
-
-/** A goods record as the goods lists deliver it. */
-export interface GoodsRecord {
-  id: number | string
-  itemTitle: string
-  itemCoverImg: string
-  itemCurrentPrice: number
-  itemOriginalPrice?: number
-  itemType?: number
-  [key: string]: unknown
-}
 
 /** What every goods card sends on a tap: the record and the tap event. */
 export interface TapItemPayload<T = GoodsRecord> {
@@ -24,12 +14,19 @@ export interface ItemGoodsTwoProps {
   isOldPrice?: boolean
 }
 
+export const ITEM_GOODS_TWO_DEFAULTS = { isOldPrice: true }
+
+export type ItemGoodsTwoEvents = { tapItem: [payload: TapItemPayload] }
+
 /** Points goods (itemType 1) carry hundredths of a point and read "… 积分" without "¥". */
 export function goodsPriceText(value: unknown, itemType: unknown): string {
   return Number(itemType) === 1 ? `${cents(value)} 积分` : `¥${cents(value)}`
 }
 
-export class ItemGoodsTwoModel extends Widget<ItemGoodsTwoProps> {
+export class ItemGoodsTwoModel extends Widget<ItemGoodsTwoProps, ItemGoodsTwoEvents> {
+  get cover(): string {
+    return fullUrl(this.ctx?.globalData.apiUrl ?? '', this.props.data?.itemCoverImg)
+  }
   get price(): string {
     return goodsPriceText(this.props.data?.itemCurrentPrice, this.props.data?.itemType)
   }
@@ -40,6 +37,6 @@ export class ItemGoodsTwoModel extends Widget<ItemGoodsTwoProps> {
     return this.props.isOldPrice !== false && this.props.data?.itemOriginalPrice != null
   }
   tapItem(e: unknown): void {
-    this.emit('tapItem', { data: this.props.data, e } satisfies TapItemPayload)
+    this.emit('tapItem', { data: this.props.data, e })
   }
 }

@@ -3,7 +3,8 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import ItemOrderOne from './ItemOrderOne.vue'
-import { orderStatusText, type OrderRow } from './order-status'
+import type { OrderRow } from '../../api/order'
+import { orderStatusText } from './order-status'
 
 const ctx = { globalData: { apiUrl: 'http://srv.test' } }
 const row = (over: Partial<OrderRow> = {}): OrderRow => ({

@@ -1,6 +1,9 @@
 // The order card: goods, state text, unit price, quantity, amount paid and the host's control row.
+import type { OrderRow } from '../../api/order'
+import { fullUrl } from '../../core/format'
 import { Widget } from '../../core/screen'
-import { orderAmountText, orderStatusText, type OrderRow } from './order-status'
+import type { TapItemPayload } from '../ItemGoodsTwo/ItemGoodsTwo'
+import { orderAmountText, orderStatusText } from './order-status'
 
 export interface ItemOrderOneProps {
   data: OrderRow
@@ -9,9 +12,14 @@ export interface ItemOrderOneProps {
   isSele?: boolean
 }
 
-export const SELECTED_MARK = '/img/images/ico-seled.png'
+export const ITEM_ORDER_ONE_DEFAULTS = { isStatus: true, isControl: true, isSele: true }
 
-export class ItemOrderOneModel extends Widget<ItemOrderOneProps> {
+export type ItemOrderOneEvents = { tapItem: [payload: TapItemPayload<OrderRow>]; tapSele: [payload: TapItemPayload<OrderRow>] }
+
+export class ItemOrderOneModel extends Widget<ItemOrderOneProps, ItemOrderOneEvents> {
+  get cover(): string {
+    return fullUrl(this.ctx?.globalData.apiUrl ?? '', this.props.data?.itemCoverImg)
+  }
   get statusText(): string {
     return this.props.isStatus === false ? '' : orderStatusText(this.props.data)
   }

@@ -1,25 +1,6 @@
-// The order row as every order list and detail delivers it, and the texts of its states.
+// The texts of an order row's states and amounts.
+import type { OrderRow } from '../../api/order'
 import { cents } from '../../core/format'
-
-export interface OrderRow {
-  id: number | string
-  orderCode?: string
-  orderDetailCode?: string
-  orderStatus: number | string
-  /** 0 paid with money, 1 a points exchange. */
-  orderType: number | string
-  itemId?: number | string
-  itemTitle: string
-  itemCoverImg: string
-  /** Unit price in cents (hundredths of a point for points exchanges). */
-  itemCurrentPrice: number
-  itemCount: number | string
-  /** Amount paid in cents (hundredths of a point for points exchanges). */
-  orderAccountPayable: number
-  /** Set by hosts that let the user pick rows. */
-  isSele?: boolean
-  [field: string]: unknown
-}
 
 export const ORDER_STATUS_TEXT: Readonly<Record<number, string>> = {
   1: '待发货',

@@ -5,18 +5,22 @@ import { Widget } from '../../core/screen'
 export type PanelPosition = 'bottom' | 'center' | 'right'
 
 export interface PopupPanelProps {
-  show: boolean
-  position: PanelPosition
+  show?: boolean
+  position?: PanelPosition
   /** Whether a tap on the overlay closes the panel (default true). */
-  closeOnOverlay: boolean
+  closeOnOverlay?: boolean
   /** Panel background; the centred panel is transparent unless given, its content draws its own card. */
   background?: string
 }
 
+export const POPUP_PANEL_DEFAULTS = { show: false, position: 'bottom' as PanelPosition, closeOnOverlay: true }
+
+export type PopupPanelEvents = { 'update:show': [show: boolean]; close: [] }
+
 /** Share of the screen width the right-hand panel covers. */
 export const RIGHT_PANEL_WIDTH = '75%'
 
-export class PopupPanel extends Widget<PopupPanelProps> {
+export class PopupPanel extends Widget<PopupPanelProps, PopupPanelEvents> {
   get position(): PanelPosition {
     const p = this.props.position
     return p === 'center' || p === 'right' ? p : 'bottom'

@@ -1,18 +1,22 @@
 // Quantity stepper: whole numbers between its bounds, each new number reported
 // to the host once.
 import { reactive } from 'vue'
-import { Widget, type Context, type Emit } from '../../core/screen'
+import { Widget, type Context, type EmitOf } from '../../core/screen'
 
 export interface QtyStepperProps {
   /** The number shown; when the host gives none the stepper keeps its own. */
   modelValue?: number | string
-  min: number | string
-  max: number | string
+  min?: number | string
+  max?: number | string
   disabled?: boolean
 }
 
 export const QTY_MIN = 1
 export const QTY_MAX = 999
+
+export const QTY_STEPPER_DEFAULTS = { modelValue: undefined, min: QTY_MIN, max: QTY_MAX, disabled: false }
+
+export type QtyStepperEvents = { 'update:modelValue': [value: number]; change: [value: number] }
 
 function bound(v: unknown, fallback: number): number {
   const n = Math.trunc(Number(v))
@@ -29,11 +33,11 @@ export function clampQty(raw: unknown, min: unknown = QTY_MIN, max: unknown = QT
   return Math.min(hi, Math.max(lo, Math.trunc(n)))
 }
 
-export class QtyStepper extends Widget<QtyStepperProps> {
+export class QtyStepper extends Widget<QtyStepperProps, QtyStepperEvents> {
   /** The number the stepper holds when its host gives none. */
   readonly state: { own: number }
 
-  constructor(props: QtyStepperProps, emit: Emit, ctx?: Context) {
+  constructor(props: Readonly<QtyStepperProps>, emit: EmitOf<QtyStepperEvents>, ctx?: Context) {
     super(props, emit, ctx)
     this.state = reactive({ own: this.lo })
   }

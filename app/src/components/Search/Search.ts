@@ -1,11 +1,13 @@
 // Search box: hands the typed text, the keyboard's search key and, when masked,
 // the tap to its host. A masked box takes no input at all.
+import { fullUrl } from '../../core/format'
 import { Widget } from '../../core/screen'
 
 export interface SearchProps {
-  isMask: boolean
-  isClear: boolean
-  val: string
+  isMask?: boolean
+  isClear?: boolean
+  val?: string
+  placeholder?: string
 }
 
 /** What the box sends with `inputValue` and `confirmInput`: the host reads `e.detail.value`. */
@@ -15,10 +17,24 @@ export interface SearchInputEvent {
 
 export const SEARCH_PLACEHOLDER = '搜索商品'
 
-export class Search extends Widget<SearchProps> {
+export const SEARCH_DEFAULTS = { isMask: false, isClear: false, val: '', placeholder: SEARCH_PLACEHOLDER }
+
+export const SEARCH_ICON = '/img/images/ico-search.png'
+export const CLEAR_ICON = '/img/images/ico-clear.png'
+
+export type SearchEvents = { inputValue: [e: SearchInputEvent]; confirmInput: [e: SearchInputEvent]; tapSearch: [e: unknown] }
+
+export class Search extends Widget<SearchProps, SearchEvents> {
+  get searchIcon(): string {
+    return fullUrl(this.ctx?.globalData.apiUrl ?? '', SEARCH_ICON)
+  }
+  get clearIcon(): string {
+    return fullUrl(this.ctx?.globalData.apiUrl ?? '', CLEAR_ICON)
+  }
+
   /** The clear control shows when asked for and there is text to clear. */
   get showClear(): boolean {
-    return !this.props.isMask && this.props.isClear && String(this.props.val ?? '') !== ''
+    return !this.props.isMask && !!this.props.isClear && String(this.props.val ?? '') !== ''
   }
 
   inputValue(value: string) {

@@ -3,9 +3,13 @@
 import { Widget } from '../../core/screen'
 
 export interface UparseProps {
-  content: string
-  mode: string
+  /** An HTML fragment whose server paths the host has already made absolute. */
+  content?: string
+  /** Every host passes "widthFix": pictures are scaled to the width of the view. */
+  mode?: string
 }
+
+export const UPARSE_DEFAULTS = { content: '', mode: 'widthFix' }
 
 /** A link's address made absolute against the server root; only http(s) addresses qualify. */
 export function linkAddress(href: unknown, apiUrl: string): string | undefined {

@@ -3,8 +3,10 @@ import { Widget } from '../../core/screen'
 import { LOGIN_CHOICE_ROUTE } from '../../routes'
 
 export interface BottomLoginProps {
-  visible: boolean
+  visible?: boolean
 }
+
+export const BOTTOM_LOGIN_DEFAULTS = { visible: false }
 
 export class BottomLogin extends Widget<BottomLoginProps> {
   toLogin() {

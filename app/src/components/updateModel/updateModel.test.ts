@@ -2,7 +2,8 @@ import { reactive } from 'vue'
 import { afterEach, describe, expect, it } from 'vitest'
 import { createTestApp, TEST_API_URL, type TestApp } from '../../../../test/harness'
 import { Screen } from '../../core/screen'
-import { UpdateModel, type UpdateRecord } from './updateModel'
+import type { AppVersion as UpdateRecord } from '../../api/common'
+import { UpdateModel } from './updateModel'
 
 class Blank extends Screen {
   readonly state = reactive({})
@@ -14,7 +15,7 @@ afterEach(() => t?.close())
 async function make(data: UpdateRecord | null) {
   t = await createTestApp({ loader: () => async () => Blank })
   const events: string[] = []
-  const model = new UpdateModel({ visible: true, data }, (name) => events.push(name), t.nav.top!.ctx)
+  const model = new UpdateModel({ visible: true, data }, (name) => void events.push(name), t.nav.top!.ctx)
   return { model, events }
 }
 

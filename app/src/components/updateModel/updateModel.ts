@@ -1,21 +1,19 @@
 // New-version dialog: "暂不" tells the host to hide it, "立即更新" hands the
 // package address to the system and leaves the dialog open.
+import type { AppVersion } from '../../api/common'
 import { fullUrl } from '../../core/format'
 import { Widget } from '../../core/screen'
 
-export interface UpdateRecord {
-  version?: string | number
-  desc?: unknown
-  packageLink?: string
-  [key: string]: unknown
-}
-
 export interface UpdateModelProps {
-  visible: boolean
-  data: UpdateRecord | null | undefined
+  visible?: boolean
+  data?: AppVersion | null
 }
 
-export class UpdateModel extends Widget<UpdateModelProps> {
+export const UPDATE_MODEL_DEFAULTS = { visible: true, data: () => ({}) }
+
+export type UpdateModelEvents = { close: [] }
+
+export class UpdateModel extends Widget<UpdateModelProps, UpdateModelEvents> {
   get version(): string {
     const v = this.props.data?.version
     return v === undefined || v === null ? '' : String(v)

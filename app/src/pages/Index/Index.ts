@@ -2,36 +2,27 @@
 // the server's entry icons; binds a promotion code from the route, checks for
 // a new version on Android, and invites visitors to sign in.
 import { reactive } from 'vue'
-import type { BannerRecord } from '../../components/Banner/Banner'
-import type { MenuIcon } from '../../components/ContentMenu/ContentMenu'
-import type { UpdateRecord } from '../../components/updateModel/updateModel'
+import { attempt } from '../../api/call'
+import { appIconList, bannerList, newVersion, type AppIcon, type AppVersion, type BannerRecord } from '../../api/common'
+import { userInfo } from '../../api/user'
 import { bindPromoCode, scanPromoCode } from '../../config/scan'
 import { listOf } from '../../config/request'
 import { Screen } from '../../core/screen'
-import type { UserInfo } from '../../core/store'
 import type { Query } from '../../core/url'
 import { LOGIN_CHOICE_ROUTE, SEARCH_ROUTE } from '../../routes'
 
 export const NOT_SIGNED_IN_TOAST = '您还未登陆'
 export const HOME_BANNER_KEY = 'appHomeBanner'
 
-/** An entry icon: `link` is a route address, or empty text with `msg` to show instead. */
-export interface EntryIcon extends MenuIcon {
-  link?: string
-  msg?: string
-}
-
 export interface HomeState {
   banner: BannerRecord[]
-  aContentList: EntryIcon[]
+  aContentList: AppIcon[]
   /** The sign-in prompt. */
   visible: boolean
   /** The update dialog. */
   updVisble: boolean
-  updData: UpdateRecord
+  updData: AppVersion
 }
-
-const ignore = () => {}
 
 export default class IndexPage extends Screen<HomeState> {
   readonly state = reactive<HomeState>({ banner: [], aContentList: [], visible: false, updVisble: false, updData: {} })
@@ -63,39 +54,29 @@ export default class IndexPage extends Screen<HomeState> {
     await bindPromoCode(this.ctx, promoCode)
   }
 
-  getBanner(): Promise<void> {
-    return this.ctx
-      .$api<BannerRecord[]>({ url: '/api/currencyBanner/listByKey', data: { key: HOME_BANNER_KEY } })
-      .then((res) => {
-        this.state.banner = listOf<BannerRecord>(res.data)
-      })
-      .catch(ignore)
+  async getBanner(): Promise<void> {
+    const res = await attempt(bannerList(this.ctx, { key: HOME_BANNER_KEY }))
+    if (res) this.state.banner = listOf<BannerRecord>(res.data)
   }
 
-  getLable(): Promise<void> {
-    return this.ctx
-      .$api<EntryIcon[]>({ url: '/api/system/appIcon/list', method: 'GET' })
-      .then((res) => {
-        this.state.aContentList = listOf<EntryIcon>(res.data)
-      })
-      .catch(ignore)
+  async getLable(): Promise<void> {
+    const res = await attempt(appIconList(this.ctx))
+    if (res) this.state.aContentList = listOf<AppIcon>(res.data)
   }
 
   /** Android only, silenced: code 200 means a newer version exists and brings its record. */
   getUpdate(): Promise<void> {
     const platform = this.ctx.platform.device.platform()
     if (platform !== 'android') {
-      this.ctx.log('update check skipped on', platform, 'Index:88')
+      this.ctx.log('update check skipped on', platform, 'Index:71')
       return Promise.resolve()
     }
     const version = this.ctx.platform.device.appVersion().name
-    return this.ctx
-      .$api<UpdateRecord>({ url: '/api/system/appVersion/getNewVersion', method: 'GET', data: { version }, isMsg: false })
-      .then((res) => {
-        this.state.updData = res.data && typeof res.data === 'object' ? res.data : {}
-        this.state.updVisble = true
-      })
-      .catch((env: unknown) => this.ctx.log('no update', env ?? 'no reply', 'Index:98'))
+    return attempt(newVersion(this.ctx, { version }, { isMsg: false })).then((res) => {
+      if (!res) return this.ctx.log('no newer version', 'Index:76')
+      this.state.updData = res.data && typeof res.data === 'object' ? res.data : {}
+      this.state.updVisble = true
+    })
   }
 
   /**
@@ -104,12 +85,9 @@ export default class IndexPage extends Screen<HomeState> {
    */
   getUser(): Promise<void> {
     if (this.ctx.store.get('token') === '') return Promise.resolve()
-    return this.ctx
-      .$api<UserInfo>({ url: '/api/user/userInfo' })
-      .then((res) => {
-        if (res.data && typeof res.data === 'object') this.ctx.store.set('userInfo', res.data)
-      })
-      .catch(ignore)
+    return attempt(userInfo(this.ctx)).then((res) => {
+      if (res?.data && typeof res.data === 'object') this.ctx.store.set('userInfo', res.data)
+    })
   }
 
   judgeBottomLogin() {
@@ -125,7 +103,7 @@ export default class IndexPage extends Screen<HomeState> {
   }
 
   /** An entry icon's tap (the grid's payload): its route, or its message when it has none. */
-  toTarget(payload: { val: EntryIcon; e?: unknown }) {
+  toTarget(payload: { val: AppIcon; e?: unknown }) {
     const icon = payload?.val
     const link = typeof icon?.link === 'string' ? icon.link.trim() : ''
     if (!link) {

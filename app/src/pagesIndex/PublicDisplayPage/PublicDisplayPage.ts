@@ -1,16 +1,15 @@
 // The listing screen: goods of a category or a search text (type 1, with the sort panel), or the
 // user's order lines matching a search text (type 2), as the stored listing query describes.
 import { reactive } from 'vue'
-import type { GoodsRecord } from '../../components/ItemGoodsTwo/ItemGoodsTwo'
-import type { OrderRow } from '../../components/ItemOrderOne/order-status'
-import { listOf } from '../../config/request'
+import { itemList, type GoodsRecord, type ItemListParams, type SortKey, type SortOrder } from '../../api/mall'
+import { orderDetailList, type OrderDetailListParams, type OrderRow } from '../../api/order'
+import { Pager, withPager, type PagerFlags } from '../../core/pager'
 import { Screen } from '../../core/screen'
 import type { ListingPram } from '../../core/store'
 import type { Query } from '../../core/url'
 import { GOODS_DETAILS_ROUTE, ORDER_DETAILS_ROUTE } from '../../routes'
 
-export type SortKey = 'item_sales_volume' | 'item_current_price'
-export type SortOrder = 'asc' | 'desc'
+export type { SortKey, SortOrder }
 
 export interface SortChoice {
   sort: SortKey
@@ -25,22 +24,24 @@ export interface ListingQuery extends Partial<ListingPram> {
   order?: SortOrder
 }
 
-export interface PublicDisplayState {
+export type ListingRow = GoodsRecord | OrderRow
+
+/** `list`, `isLoad`, `offset` and `bottomVisible` are views of the pager. */
+export type PublicDisplayState = {
   title: string
-  list: (GoodsRecord | OrderRow)[]
   pram: ListingQuery
   /** The pending choice in the sort panel. */
   waitPram: SortChoice | null
-  isLoad: boolean
   /** 1 goods listing, 2 order search listing. */
   type: number
   /** The sort panel is open. */
   showScreen: boolean
-  /** The first page has been answered (the empty state waits for it). */
-  loaded: boolean
-}
+} & PagerFlags<ListingRow, 'list'>
 
-export const PAGE_SIZE = 10
+/** The listing opened with no stored query (a link opened in a fresh browser): the mall goods. */
+export const ALL_GOODS_PRAM: ListingPram = { itemType: 0, categoryName: '全部商品' }
+/** The title of a stored query that names none. */
+export const UNNAMED_TITLE = '商品列表'
 
 /** The sort panel: sections and their options. */
 export const SORT_SECTIONS: { title: string; options: (SortChoice & { label: string })[] }[] = [
@@ -60,61 +61,57 @@ export const SORT_SECTIONS: { title: string; options: (SortChoice & { label: str
   },
 ]
 
-const LIST_URL: Record<number, string> = { 1: '/api/mall/item/list', 2: '/api/mall/order/detail/list' }
-
 export default class PublicDisplayPage extends Screen<PublicDisplayState> {
-  readonly state = reactive<PublicDisplayState>({
-    title: '',
-    list: [],
-    pram: {},
-    waitPram: null,
-    isLoad: true,
-    type: 1,
-    showScreen: false,
-    loaded: false,
+  readonly pager = new Pager<ListingRow>({
+    stop: 'keep-asking',
+    load: (offset, limit) => {
+      const pram = this.state.pram
+      pram.limit = limit
+      pram.offset = offset
+      return this.state.type === 2
+        ? orderDetailList(this.ctx, { ...pram } as OrderDetailListParams)
+        : itemList(this.ctx, { ...pram } as ItemListParams)
+    },
   })
 
-  /** Bumped when the list starts over, so a page asked for before is not mixed in. */
-  private generation = 0
+  readonly state: PublicDisplayState = reactive(
+    withPager({ title: '', pram: {} as ListingQuery, waitPram: null as SortChoice | null, type: 1, showScreen: false }, this.pager, 'list'),
+  )
 
   override onLoad(query: Query) {
     if (query.type !== undefined && query.type !== '') this.state.type = Number(query.type)
     const stored = this.ctx.store.get('pram')
-    this.state.pram = stored && typeof stored === 'object' ? { ...stored } : {}
-    this.state.title = String(this.state.pram.categoryName ?? '')
+    // Nothing stored: a link opened in a fresh browser lists the mall goods (an order search lists the user's lines).
+    const pram: ListingQuery = stored && typeof stored === 'object' ? { ...stored, itemType: stored.itemType ?? 0 } : { ...ALL_GOODS_PRAM }
+    if (!stored && this.state.type === 2) Object.assign(pram, { appUserId: this.ctx.store.userId(), categoryName: '我的订单' })
+    this.state.pram = pram
+    this.state.title = String(pram.categoryName || UNNAMED_TITLE)
     return this.load()
   }
 
   /** The end-of-list footer: whenever the rows do not fill whole pages. */
   get bottomVisible(): boolean {
-    return this.state.list.length % PAGE_SIZE !== 0
+    return this.pager.atEnd
   }
 
   get isEmpty(): boolean {
-    return this.state.loaded && this.state.list.length === 0
+    return this.pager.isEmpty
   }
 
+  /** The rows of a goods listing (type 1). */
+  get goods(): GoodsRecord[] {
+    return this.state.type === 1 ? (this.state.list as GoodsRecord[]) : []
+  }
+
+  /** The rows of an order search (type 2). */
+  get orders(): OrderRow[] {
+    return this.state.type === 2 ? (this.state.list as OrderRow[]) : []
+  }
+
+  /** The next page (also when the scroll area reaches its end); types other than 1 and 2 list nothing. */
   load(): Promise<void> {
-    const s = this.state
-    const url = LIST_URL[s.type]
-    if (!s.isLoad || !url) return Promise.resolve()
-    s.isLoad = false
-    s.pram.limit = PAGE_SIZE
-    s.pram.offset = Math.ceil(s.list.length / PAGE_SIZE)
-    const generation = this.generation
-    return this.ctx
-      .$api<(GoodsRecord | OrderRow)[]>({ url, data: { ...s.pram } })
-      .then((res) => {
-        if (generation !== this.generation) return
-        s.list.push(...listOf<GoodsRecord | OrderRow>(res.data))
-        s.loaded = true
-        s.isLoad = true
-      })
-      .catch(() => {
-        if (generation !== this.generation) return
-        s.loaded = true
-        s.isLoad = true
-      })
+    if (this.state.type !== 1 && this.state.type !== 2) return Promise.resolve()
+    return this.pager.next()
   }
 
   toGoodsDetails(goods: GoodsRecord) {
@@ -165,11 +162,8 @@ export default class PublicDisplayPage extends Screen<PublicDisplayState> {
       delete pram.order
     }
     s.pram = pram
-    s.list = []
-    s.loaded = false
     s.showScreen = false
-    this.generation++
-    s.isLoad = true
+    this.pager.reset()
     return this.load()
   }
 }

@@ -1,23 +1,11 @@
 // Store tab "分类": first-level categories on the left, the selected one's second level on the right.
 import { reactive } from 'vue'
+import { attempt } from '../../../api/call'
+import { categoryList, type Category, type SubCategory } from '../../../api/mall'
 import { listOf } from '../../../config/request'
 import { Screen } from '../../../core/screen'
 import type { ListingPram } from '../../../core/store'
 import { LISTING_ROUTE, SEARCH_ROUTE } from '../../../routes'
-
-export interface SubCategory {
-  id: number | string
-  categoryName: string
-  categoryIcon: string
-  [field: string]: unknown
-}
-
-export interface Category {
-  id: number | string
-  categoryName: string
-  itemCategoryDOList?: SubCategory[]
-  [field: string]: unknown
-}
 
 export interface StoreClassifyState {
   /** Upper switch: 0 "攻略", 1 "单品". */
@@ -40,13 +28,9 @@ export default class StoreClassify extends Screen<StoreClassifyState> {
     return this.state.list[this.state.currentSele]?.itemCategoryDOList ?? []
   }
 
-  initPage(): Promise<void> {
-    return this.ctx
-      .$api<Category[]>({ url: '/api/mall/Category/list' })
-      .then((res) => {
-        this.state.list = listOf<Category>(res.data)
-      })
-      .catch(() => {})
+  async initPage(): Promise<void> {
+    const res = await attempt(categoryList(this.ctx))
+    if (res) this.state.list = listOf<Category>(res.data)
   }
 
   switchType(n: number) {

@@ -1,8 +1,10 @@
 // Store tab "首页" (store home), created afresh each time its tab is selected:
 // banners, the limited-purchase entry, the newest and the recommended goods.
 import { reactive } from 'vue'
-import type { BannerRecord } from '../../../components/Banner/Banner'
-import type { GoodsRecord, TapItemPayload } from '../../../components/ItemGoodsTwo/ItemGoodsTwo'
+import { attempt } from '../../../api/call'
+import { bannerList, type BannerRecord } from '../../../api/common'
+import { itemList, type GoodsRecord } from '../../../api/mall'
+import type { TapItemPayload } from '../../../components/ItemGoodsTwo/ItemGoodsTwo'
 import { scanPromoCode } from '../../../config/scan'
 import { listOf } from '../../../config/request'
 import { Screen } from '../../../core/screen'
@@ -21,42 +23,28 @@ export interface StoreIndexState {
   bottomVisible: boolean
 }
 
-const ITEM_LIST = '/api/mall/item/list'
-const ignore = () => {}
 
 export default class StoreIndex extends Screen<StoreIndexState> {
   readonly state = reactive<StoreIndexState>({ eveNews: [], promotions: [], banner: [], bottomVisible: true })
 
   override onCreate() {
     this.ctx.nav.setTitle('商城')
-    return Promise.all([this.getEveNews(), this.getPromotion(), this.getBanner()]).then(ignore)
+    return Promise.all([this.getEveNews(), this.getPromotion(), this.getBanner()]).then(() => {})
   }
 
-  getEveNews(): Promise<void> {
-    return this.ctx
-      .$api<GoodsRecord[]>({ url: ITEM_LIST, data: { itemType: 0, offset: 0, order: 'desc', limit: 4 } })
-      .then((res) => {
-        this.state.eveNews = listOf<GoodsRecord>(res.data)
-      })
-      .catch(ignore)
+  async getEveNews(): Promise<void> {
+    const res = await attempt(itemList(this.ctx, { itemType: 0, offset: 0, order: 'desc', limit: 4 }))
+    if (res) this.state.eveNews = listOf<GoodsRecord>(res.data)
   }
 
-  getPromotion(): Promise<void> {
-    return this.ctx
-      .$api<GoodsRecord[]>({ url: ITEM_LIST, data: { itemType: 0, order: 'desc', offset: 0, limit: 10, isRecomment: 1 } })
-      .then((res) => {
-        this.state.promotions = listOf<GoodsRecord>(res.data)
-      })
-      .catch(ignore)
+  async getPromotion(): Promise<void> {
+    const res = await attempt(itemList(this.ctx, { itemType: 0, order: 'desc', offset: 0, limit: 10, isRecomment: 1 }))
+    if (res) this.state.promotions = listOf<GoodsRecord>(res.data)
   }
 
-  getBanner(): Promise<void> {
-    return this.ctx
-      .$api<BannerRecord[]>({ url: '/api/currencyBanner/listByKey', data: { key: MALL_BANNER_KEY } })
-      .then((res) => {
-        this.state.banner = listOf<BannerRecord>(res.data)
-      })
-      .catch(ignore)
+  async getBanner(): Promise<void> {
+    const res = await attempt(bannerList(this.ctx, { key: MALL_BANNER_KEY }))
+    if (res) this.state.banner = listOf<BannerRecord>(res.data)
   }
 
   toGoodsDetails(payload: TapItemPayload) {

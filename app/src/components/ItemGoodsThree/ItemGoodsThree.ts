@@ -1,0 +1,31 @@
+// Row goods card with an optional selection mark and a place for one host control.
+import type { GoodsRecord } from '../../api/mall'
+import { cents, fullUrl } from '../../core/format'
+import { Widget } from '../../core/screen'
+import type { TapItemPayload } from '../ItemGoodsTwo/ItemGoodsTwo'
+
+export interface ItemGoodsThreeProps {
+  data: GoodsRecord
+  isShowSele?: boolean
+  checked?: boolean
+}
+
+export const ITEM_GOODS_THREE_DEFAULTS = { isShowSele: false, checked: false }
+
+export type ItemGoodsThreeEvents = { tapItem: [payload: TapItemPayload]; tapSele: [payload: TapItemPayload] }
+
+export class ItemGoodsThree extends Widget<ItemGoodsThreeProps, ItemGoodsThreeEvents> {
+  get cover(): string {
+    return fullUrl(this.ctx?.globalData.apiUrl ?? '', this.props.data?.itemCoverImg)
+  }
+  get price(): string {
+    return '￥' + cents(this.props.data?.itemCurrentPrice)
+  }
+  tapItem(e: unknown): void {
+    this.emit('tapItem', { data: this.props.data, e })
+  }
+  /** The selection mark's tap; it does not reach the card. */
+  tapSele(e: unknown): void {
+    this.emit('tapSele', { data: this.props.data, e })
+  }
+}

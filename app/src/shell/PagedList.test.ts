@@ -1,0 +1,33 @@
+// @vitest-environment happy-dom
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { h, reactive } from 'vue'
+import PagedList from './PagedList.vue'
+
+const global = { provide: { ctx: { globalData: { apiUrl: 'http://srv.test' } } } }
+const EMPTY = { src: '/img/images/bg-no-shoucang.png', text: '暂无数据' }
+
+describe('PagedList', () => {
+  it('draws the rows, then the footer once the pager is at its end', async () => {
+    const pager = reactive({ atEnd: false, isEmpty: false })
+    const w = mount(PagedList, { props: { pager, empty: EMPTY }, slots: { default: () => h('p', '第一行') }, global })
+    expect(w.text()).toBe('第一行')
+    pager.atEnd = true
+    await w.vm.$nextTick()
+    expect(w.text()).toBe('第一行您看到我的底线啦')
+    expect(w.find('[data-test=no-data]').exists()).toBe(false)
+  })
+
+  it.each([
+    [EMPTY, true],
+    [undefined, false],
+  ])('an empty answered list with empty state %j shows it: %j', (empty, shown) => {
+    const w = mount(PagedList, {
+      props: { pager: { atEnd: false, isEmpty: true }, empty },
+      slots: { empty: () => h('button', { type: 'button' }, '去逛逛') },
+      global,
+    })
+    expect(w.find('[data-test=no-data]').exists()).toBe(shown)
+    expect(w.text()).toBe(shown ? '暂无数据去逛逛' : '')
+  })
+})

@@ -12,7 +12,7 @@ async function expectLoaded(pictures: Locator) {
 
 /** The demo user's session, as sign-in stores it. */
 async function demoSession(request: APIRequestContext): Promise<Record<string, string>> {
-  const { data } = await (await request.get('/api/dev/signIn')).json()
+  const { data } = await (await request.post('/api/dev/signIn')).json()
   return { token: data.token, userInfo: JSON.stringify(data) }
 }
 

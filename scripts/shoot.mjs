@@ -42,7 +42,7 @@ if (user) {
     console.error(message)
     process.exit(1)
   }
-  const reply = await fetch(new URL(`/api/dev/signIn?userId=${encodeURIComponent(user)}`, url)).catch((e) =>
+  const reply = await fetch(new URL('/api/dev/signIn', url), { method: 'POST', body: new URLSearchParams({ userId: user }) }).catch((e) =>
     fail(`no server at ${new URL(url).origin} (${e.cause?.code ?? e.message}): start one, or name it with --base`),
   )
   const body = await reply.json().catch(() => null)

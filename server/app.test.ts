@@ -12,6 +12,8 @@ afterAll(async () => {
 })
 
 const get = (url: string, headers: Record<string, string> = {}) => t.app.inject({ method: 'GET', url, headers })
+/** A POST whose parameters travel in the query. */
+const postAt = (url: string, headers: Record<string, string> = {}) => t.app.inject({ method: 'POST', url, headers })
 
 describe('envelope', () => {
   it('answers unknown /api paths with a 404 envelope', async () => {
@@ -22,19 +24,18 @@ describe('envelope', () => {
     }
   })
 
-  it('answers every endpoint by GET and by POST, failures with HTTP 200', async () => {
-    const byGet = await get('/api/currencyBanner/listByKey?key=mallHomeBanner')
-    const byPost = await t.post('/api/currencyBanner/listByKey', { key: 'mallHomeBanner' })
-    expect(byGet.json()).toEqual(byPost)
-    expect(byGet.json().data).toHaveLength(3)
+  it('takes parameters from the query and from the form body alike, failures with HTTP 200', async () => {
+    const inQuery = await postAt('/api/currencyBanner/listByKey?key=mallHomeBanner')
+    const inBody = await t.post('/api/currencyBanner/listByKey', { key: 'mallHomeBanner' })
+    expect(inQuery.json()).toEqual(inBody)
+    expect(inBody.data).toHaveLength(3)
     const failure = await t.app.inject({ method: 'POST', url: '/api/user/userInfo' })
     expect(failure.statusCode).toBe(200)
     expect(failure.json().code).toBe(401)
   })
 
   it('refuses malformed numbers with a clear message instead of failing', async () => {
-    const res = await get('/api/mall/item/list?itemType=abc')
-    expect(res.json()).toEqual({ code: 400, msg: '商品类型格式不正确', data: null })
+    expect(await t.post('/api/mall/item/list', { itemType: 'abc' })).toEqual({ code: 400, msg: '商品类型格式不正确', data: null })
   })
 
   it('records the applied migrations', () => {
@@ -79,7 +80,7 @@ describe('sign-in and user scope', () => {
     for (const form of [{ appUserId: 10002 }, { userId: '10003' }] as Record<string, string | number>[]) {
       expect(await t.post('/api/mall/order/detail/list', form, { token })).toEqual({ code: 403, msg: '无权访问该用户的数据', data: null })
     }
-    const inQuery = await get('/api/mall/order/detail/list?appUserId=10002', { token })
+    const inQuery = await postAt('/api/mall/order/detail/list?appUserId=10002', { token })
     expect(inQuery.json().code).toBe(403)
     const own = await t.post('/api/mall/order/detail/list', { appUserId: DEMO_USER_ID }, { token })
     expect(own.code).toBe(200)
@@ -92,7 +93,7 @@ describe('sign-in and user scope', () => {
     const cases = [
       post(`/api/mall/order/detail/list?appUserId=10002`, `appUserId=${DEMO_USER_ID}`),
       post(`/api/mall/order/detail/list`, `appUserId=${DEMO_USER_ID}&appUserId=10002`),
-      get(`/api/mall/order/detail/list?userId=${DEMO_USER_ID}&userId=10003`, { token }),
+      postAt(`/api/mall/order/detail/list?userId=${DEMO_USER_ID}&userId=10003`, { token }),
     ]
     for (const res of await Promise.all(cases)) expect(res.json()).toEqual({ code: 403, msg: '无权访问该用户的数据', data: null })
   })
@@ -107,16 +108,16 @@ describe('sign-in and user scope', () => {
   })
 
   it('offers development sign-in only in development mode', async () => {
-    const dev = (await get('/api/dev/signIn?userId=10002')).json()
+    const dev = (await postAt('/api/dev/signIn?userId=10002')).json()
     expect(dev.code).toBe(200)
     const me = await t.post('/api/user/userInfo', {}, { token: dev.data.token })
     expect(me.data.id).toBe(10002)
-    const remote = await t.app.inject({ url: '/api/dev/signIn?userId=10002', remoteAddress: '192.0.2.7' })
+    const remote = await t.app.inject({ method: 'POST', url: '/api/dev/signIn?userId=10002', remoteAddress: '192.0.2.7' })
     expect(remote.json()).toMatchObject({ code: 404, data: null })
 
     const prod = await createTestServer({ dev: false })
     try {
-      const res = await prod.app.inject({ url: '/api/dev/signIn?userId=10002' })
+      const res = await prod.app.inject({ method: 'POST', url: '/api/dev/signIn?userId=10002' })
       expect(res.json().code).toBe(404)
     } finally {
       await prod.close()

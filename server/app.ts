@@ -1,20 +1,14 @@
 import fs from 'node:fs'
 import path from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { openDatabase, type Db } from './db.js'
-import { ApiError, envelope } from './http.js'
-import commonRoutes from './routes/common.js'
-import devRoutes from './routes/dev.js'
-import fileRoutes, { MAX_UPLOAD_BYTES } from './routes/file.js'
-import mallRoutes from './routes/mall.js'
-import orderRoutes from './routes/orders.js'
-import outsideRoutes from './routes/outside.js'
-import userRoutes from './routes/user.js'
-import { seedDatabase } from './seed/index.js'
+import { ApiError, envelope, validationMessage } from './http.js'
+import { MAX_UPLOAD_BYTES } from './routes/file.js'
+import { moduleFiles, seedDatabase } from './seed/index.js'
 
 export interface ServerOptions {
   /** Folder of the database file and of uploaded files (`<dataDir>/files`). */
@@ -46,6 +40,22 @@ declare module 'fastify' {
 const SERVER_DIR = path.dirname(fileURLToPath(import.meta.url))
 export const PROJECT_ROOT = path.resolve(SERVER_DIR, '..')
 export const PUBLIC_DIR = path.join(SERVER_DIR, 'public')
+const ROUTES_DIR = path.join(SERVER_DIR, 'routes')
+
+interface RouteModule {
+  default: (app: FastifyInstance) => Promise<void>
+  /** Registered in development mode only. */
+  devOnly?: boolean
+}
+
+/** Registers every area of routes/ (one plugin per file, in name order). */
+async function registerRoutes(app: FastifyInstance): Promise<void> {
+  for (const file of moduleFiles(ROUTES_DIR)) {
+    const mod = (await import(pathToFileURL(file).href)) as RouteModule
+    if (mod.devOnly && !app.qelvar.dev) continue
+    await app.register(mod.default)
+  }
+}
 
 const NO_CLIENT_PAGE = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -66,7 +76,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   fs.mkdirSync(filesDir, { recursive: true })
   const dbFile = opts.dbFile ?? path.join(dataDir, 'qelvar.db')
   const db = openDatabase(dbFile === ':memory:' ? dbFile : path.resolve(dbFile))
-  if (opts.seed !== false && !hasUsers(db)) seedDatabase(db)
+  if (opts.seed !== false && !hasUsers(db)) await seedDatabase(db)
 
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 2 * 1024 * 1024 })
   app.decorate('db', db)
@@ -93,7 +103,10 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   })
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
-    if (err instanceof ApiError) return reply.code(200).send(envelope(err.code, err.message, err.data))
+    if (err instanceof ApiError) return reply.code(200).send({ code: err.code, msg: err.message, data: err.data })
+    if (err.validation?.length) {
+      return reply.code(200).send(envelope(400, validationMessage(err.validation[0], req.routeOptions.schema?.querystring)))
+    }
     if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(200).send(envelope(413, '请求内容过大'))
     if (err.statusCode && err.statusCode >= 400 && err.statusCode < 500) {
       return reply.code(200).send(envelope(400, '请求格式不正确'))
@@ -130,13 +143,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.get('/web', (_req, reply) => reply.redirect('/web/index.html'))
   app.get('/', (_req, reply) => reply.redirect('/web/index.html'))
 
-  await app.register(userRoutes)
-  await app.register(commonRoutes)
-  await app.register(fileRoutes)
-  await app.register(mallRoutes)
-  await app.register(orderRoutes)
-  await app.register(outsideRoutes)
-  if (app.qelvar.dev) await app.register(devRoutes)
+  await registerRoutes(app)
 
   return app
 }

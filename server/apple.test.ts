@@ -60,7 +60,8 @@ describe('Apple sign-in stand-in', () => {
 
   it('answers POST only', async () => {
     const res = await t.app.inject({ method: 'GET', url: '/outside/apple/authorize?appleId=a@b.cn' })
-    expect(res.statusCode).toBe(404)
+    expect(res.statusCode).toBe(405)
+    expect(res.json().code).toBe(405)
   })
 
   it('keeps its signing secret in the data folder, owner-only, and never sends it', async () => {

@@ -20,7 +20,7 @@ export function hashToken(token: string): string {
 export function issueToken(db: Db, userId: number): string {
   const token = crypto.randomBytes(32).toString('base64url')
   const now = dayjs()
-  db.prepare('INSERT INTO tokens (token_hash, user_id, created, expires_at) VALUES (?, ?, ?, ?)').run(
+  statement(db, 'INSERT INTO tokens (token_hash, user_id, created, expires_at) VALUES (?, ?, ?, ?)').run(
     hashToken(token),
     userId,
     nowText(now),

@@ -9,9 +9,11 @@ type Statement = Database.Statement
 const statements = new WeakMap<Db, Map<string, Statement>>()
 
 /**
- * The statement of a SQL text, prepared once per database and reused afterwards: for statements
- * run on every request, and for lists whose SQL is put together from a fixed set of pieces (values
- * are always bound, never part of the text). Do not switch the shared statement's modes
+ * The statement of a SQL text, prepared once per database and reused afterwards. Every query of
+ * the server's areas goes through it, written where it is used: fixed texts, and lists whose SQL
+ * is put together from a fixed set of pieces (values are always bound, never part of the text).
+ * Rows come back as objects of the table's columns (`XRow` types), mapped to the records the
+ * client reads by the area's `toX(row)` functions. Do not switch the shared statement's modes
  * (`pluck`, `raw`, `expand`).
  */
 export function statement(db: Db, sql: string): Statement {

@@ -1,4 +1,9 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchema, FastifySchemaValidationError } from 'fastify'
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
+import type { Static, TObject, TSchema } from 'typebox'
+import { EnvelopeOf, type Endpoint } from '../contract/define.js'
+import { requireUser } from './auth.js'
+import type { UserRow } from './users.js'
 
 /** The reply body of every endpoint. */
 export interface Envelope<T = unknown> {
@@ -11,7 +16,7 @@ export function ok<T>(data: T, msg = '成功'): Envelope<T> {
   return { code: 200, msg, data }
 }
 
-export function envelope(code: number, msg: string, data: unknown = null): Envelope {
+export function envelope(code: number, msg: string, data: null = null): Envelope<null> {
   return { code, msg, data }
 }
 
@@ -35,18 +40,76 @@ export function refuse(msg: string, code = 400): never {
   throw new ApiError(code, msg)
 }
 
-export type Params = Record<string, string>
+// ------------------------------------------------------------------ declared endpoints
+
+/** What a handler may answer: the success envelope of its reply schema, or a failure envelope. */
+type Answer<E extends Endpoint> = Envelope<Static<E['reply']>> | Envelope<null>
+
+type Handler<E extends Endpoint> = (p: Static<E['params']>, req: FastifyRequest, reply: FastifyReply) => Answer<E> | Promise<Answer<E>>
+type UserHandler<E extends Endpoint> = (
+  p: Static<E['params']>,
+  user: UserRow,
+  req: FastifyRequest,
+  reply: FastifyReply,
+) => Answer<E> | Promise<Answer<E>>
+
+const signedInUsers = new WeakMap<FastifyRequest, UserRow>()
 
 /**
- * The request's parameters: query and form body merged (body wins), every value as text.
- * A repeated name keeps its first value; lists travel as one text joined by ",".
+ * Registers an endpoint of the contract (`contract/<area>.ts`): it answers its declared method
+ * only (GET endpoints also HEAD; any other method gets code 405), its parameters (query and form
+ * body merged, texts trimmed, empty ones dropped) are validated by the declared schema and handed
+ * to the handler typed, and its reply is serialised through the declared reply schema.
+ * A parameter refused by the schema answers code 400 with a message built from the field's
+ * `title` (see `validationMessage`).
  */
-export function params(req: FastifyRequest): Params {
-  const out: Params = {}
+export function endpoint<E extends Endpoint>(app: FastifyInstance, e: E, handler: Handler<E>): void {
+  register(app, e, false, (p, req, reply) => handler(p, req, reply))
+}
+
+/**
+ * A user-scoped endpoint: as `endpoint`, and the handler gets the signed-in user. Sign-in is
+ * checked before the parameters: 401 without a valid `token` header, 403 when the request names
+ * another user (`requireUser`).
+ */
+export function userEndpoint<E extends Endpoint>(app: FastifyInstance, e: E, handler: UserHandler<E>): void {
+  register(app, e, true, (p, req, reply) => handler(p, signedInUsers.get(req) as UserRow, req, reply))
+}
+
+function register<E extends Endpoint>(app: FastifyInstance, e: E, signedIn: boolean, handler: Handler<E>): void {
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>()
+  typed.route({
+    method: e.method,
+    url: e.url,
+    schema: { querystring: e.params as TObject, response: { 200: EnvelopeOf(e.reply as TSchema) } } satisfies FastifySchema,
+    preValidation: async (req) => {
+      if (signedIn) signedInUsers.set(req, requireUser(req))
+      req.query = mergedParams(req)
+    },
+    handler: (req, reply) => handler(req.query as Static<E['params']>, req, reply),
+  })
+  const others = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'].filter((m) => m !== e.method)
+  app.route({
+    method: others,
+    url: e.url,
+    handler: (_req, reply) => {
+      reply.code(405).header('allow', e.method === 'GET' ? 'GET, HEAD' : e.method)
+      return envelope(405, '请求方式不正确')
+    },
+  })
+}
+
+/**
+ * The request's parameters: query and form body merged (body wins), every value as trimmed
+ * text, empty ones left out. A repeated name keeps its first value; lists travel as one text
+ * joined by ",".
+ */
+export function mergedParams(req: FastifyRequest): Record<string, string> {
+  const out: Record<string, string> = {}
   for (const source of sources(req)) {
     for (const [name, raw] of Object.entries(source)) {
-      const value = asText(Array.isArray(raw) ? raw[0] : raw)
-      if (value !== undefined) out[name] = value
+      const value = asText(Array.isArray(raw) ? raw[0] : raw)?.trim()
+      if (value) out[name] = value
     }
   }
   return out
@@ -67,50 +130,32 @@ function sources(req: FastifyRequest): Record<string, unknown>[] {
 const asText = (value: unknown): string | undefined =>
   value === undefined || value === null || typeof value === 'object' ? undefined : String(value)
 
-type Handler = (req: FastifyRequest, reply: FastifyReply) => unknown
-
-/** Registers an endpoint that answers both GET (query) and POST (form body). */
-export function api(app: FastifyInstance, url: string, handler: Handler): void {
-  app.route({ method: ['GET', 'POST'], url, handler })
-}
-
-// ------------------------------------------------------------------ reading parameters
-
-/** A trimmed text parameter; '' when absent. */
-export function text(p: Params, name: string, opts: { max?: number; label?: string } = {}): string {
-  const value = (p[name] ?? '').trim()
-  if (opts.max !== undefined && [...value].length > opts.max) {
-    refuse(`${opts.label ?? name}不能超过${opts.max}个字`)
+/**
+ * The Chinese refusal of a parameter the schema did not accept, from the field's `title`:
+ * "请填写推广码", "推广码不能超过32个字", "页码不能小于0", "商品类型格式不正确".
+ */
+export function validationMessage(error: FastifySchemaValidationError, schema: unknown): string {
+  const field =
+    error.keyword === 'required' ? String(error.params.missingProperty) : decodeURIComponent(error.instancePath.replace(/^\//, '').split('/')[0])
+  const properties = (schema as { properties?: Record<string, { title?: string }> } | undefined)?.properties
+  const title = (field && properties && Object.hasOwn(properties, field) && properties[field].title) || field || '参数'
+  const limit = error.params.limit
+  switch (error.keyword) {
+    case 'required':
+    case 'minLength':
+      return `请填写${title}`
+    case 'maxLength':
+      return `${title}不能超过${limit}个字`
+    case 'minimum':
+      return `${title}不能小于${limit}`
+    case 'maximum':
+      return `${title}不能大于${limit}`
+    default:
+      return `${title}格式不正确`
   }
-  return value
 }
 
-/** A required trimmed text parameter. */
-export function requiredText(p: Params, name: string, label: string, max = 200): string {
-  const value = text(p, name, { max, label })
-  if (!value) refuse(`请填写${label}`)
-  return value
-}
-
-interface IntOptions {
-  min?: number
-  max?: number
-  label?: string
-}
-
-const INTEGER = /^-?\d+$/
-
-/** An optional whole-number parameter: undefined when absent or empty, refused when not a whole number. */
-export function optionalInt(p: Params, name: string, opts: IntOptions = {}): number | undefined {
-  const raw = (p[name] ?? '').trim()
-  if (raw === '') return undefined
-  const label = opts.label ?? name
-  const value = Number(raw)
-  if (!INTEGER.test(raw) || !Number.isSafeInteger(value)) refuse(`${label}格式不正确`)
-  if (opts.min !== undefined && value < opts.min) refuse(`${label}不能小于${opts.min}`)
-  if (opts.max !== undefined && value > opts.max) refuse(`${label}不能大于${opts.max}`)
-  return value
-}
+// ------------------------------------------------------------------ helpers of handlers
 
 const DEFAULT_PAGE_SIZE = 10
 const MAX_PAGE_SIZE = 50
@@ -119,10 +164,9 @@ const MAX_PAGE_SIZE = 50
  * Paging of list endpoints: `offset` is the zero-based page number, `limit` the page size
  * (default 10, at most 50). Returns the SQL LIMIT and OFFSET.
  */
-export function paging(p: Params): { limit: number; skip: number } {
-  const page = optionalInt(p, 'offset', { min: 0, max: 1_000_000, label: '页码' }) ?? 0
-  const limit = Math.min(optionalInt(p, 'limit', { min: 1, label: '每页条数' }) ?? DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE)
-  return { limit, skip: page * limit }
+export function paging(p: { offset?: number; limit?: number }): { limit: number; skip: number } {
+  const limit = Math.min(p.limit ?? DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE)
+  return { limit, skip: (p.offset ?? 0) * limit }
 }
 
 /** Escapes a user text for `LIKE ? ESCAPE '\'`, so % and _ match themselves. */

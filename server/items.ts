@@ -1,3 +1,5 @@
+import type { GoodsRecord } from '../contract/mall.js'
+
 /** A row of the items table joined with its store and category names. */
 export interface ItemRow {
   id: number
@@ -34,7 +36,7 @@ export const ITEM_SELECT = `SELECT i.*, s.store_name, s.is_supplier, c.category_
   JOIN categories c ON c.id = i.item_category_id`
 
 /** The goods record as lists deliver it (no description; details add it). */
-export function toItemRecord(row: ItemRow) {
+export function toItemRecord(row: ItemRow): GoodsRecord {
   const supplier = row.item_type === 4 && row.is_supplier === 1
   return {
     id: row.id,

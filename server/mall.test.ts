@@ -40,7 +40,7 @@ const isSorted = (values: number[], dir: 'asc' | 'desc') =>
 
 describe('categories', () => {
   it('lists first-level categories by sortNumber with their second level, category 117 included', async () => {
-    const { data } = (await t.app.inject({ url: '/api/mall/Category/list' })).json()
+    const { data } = await t.post('/api/mall/Category/list')
     expect(data.length).toBeGreaterThanOrEqual(9)
     expect(
       isSorted(
@@ -131,7 +131,15 @@ describe('goods list', () => {
 
   it('ignores sort keys and orders outside the whitelist', async () => {
     const plain = await list({ itemType: 0, limit: 20 })
-    for (const sort of ['id; DROP TABLE items', 'item_title', 'item_current_price desc, (SELECT 1)']) {
+    for (const sort of [
+      'id; DROP TABLE items',
+      'item_title',
+      'item_current_price desc, (SELECT 1)',
+      'constructor',
+      '__proto__',
+      'toString',
+      'hasOwnProperty',
+    ]) {
       expect(await list({ itemType: 0, limit: 20, sort })).toEqual(plain)
     }
     const hostileOrder = await list({ itemType: 0, limit: 20, sort: 'item_current_price', order: 'asc; DROP TABLE items' })
@@ -157,7 +165,7 @@ describe('goods list', () => {
 
   it('refuses a negative page or a page size below 1', async () => {
     for (const query of ['offset=-1', 'limit=0', 'limit=ten']) {
-      const body = (await t.app.inject({ url: `/api/mall/item/list?${query}` })).json()
+      const body = (await t.app.inject({ method: 'POST', url: `/api/mall/item/list?${query}` })).json()
       expect(body.code).toBe(400)
     }
   })

@@ -81,7 +81,7 @@ describe('order list', () => {
   })
 
   it('refuses an unknown state', async () => {
-    const res = await t.app.inject({ url: '/api/mall/order/detail/list?orderStatus=9', headers: { token } })
+    const res = await t.app.inject({ method: 'POST', url: '/api/mall/order/detail/list?orderStatus=9', headers: { token } })
     expect(res.json().code).toBe(400)
   })
 })

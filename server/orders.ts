@@ -1,3 +1,8 @@
+import crypto from 'node:crypto'
+import dayjs from 'dayjs'
+import type { OrderRow } from '../contract/order.js'
+import { statement, type Db } from './db.js'
+
 /** A row of the order_details table joined with its order. */
 export interface OrderLineRow {
   id: number
@@ -39,7 +44,7 @@ export const ORDER_LINE_SELECT = `SELECT d.*, o.order_code, o.remark
   FROM order_details d JOIN orders o ON o.id = d.order_id`
 
 /** The order row: one order line as the order card and its hosts read it. */
-export function toOrderRow(row: OrderLineRow) {
+export function toOrderRow(row: OrderLineRow): OrderRow {
   return {
     id: row.id,
     orderId: row.order_id,
@@ -62,4 +67,25 @@ export function toOrderRow(row: OrderLineRow) {
     created: row.created,
     modified: row.modified,
   }
+}
+
+const digits = (n: number) => String(crypto.randomInt(10 ** n)).padStart(n, '0')
+
+/** A code made of `prefix` and random digits that `taken` does not know yet. */
+function unusedCode(prefix: string, length: number, taken: (code: string) => boolean): string {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    const code = prefix + digits(length)
+    if (!taken(code)) return code
+  }
+  throw new Error(`no free code after ${prefix}`)
+}
+
+/** A new order code: "QV", the order's time to the second and six random digits. */
+export function newOrderCode(db: Db, at: string | Date = new Date()): string {
+  return unusedCode(`QV${dayjs(at).format('YYYYMMDDHHmmss')}`, 6, (code) => !!statement(db, 'SELECT 1 FROM orders WHERE order_code = ?').get(code))
+}
+
+/** A new parcel code of an express company ("SP", "ZTO", ...). */
+export function newExpressCode(db: Db, courier: string): string {
+  return unusedCode(courier, 12, (code) => !!statement(db, 'SELECT 1 FROM order_details WHERE express_code = ?').get(code))
 }

@@ -7,7 +7,8 @@ import { buildServer, type ServerOptions } from './app.js'
 import type { Db } from './db.js'
 import type { Envelope } from './http.js'
 import { DEMO_USER_ID } from './seed/users.js'
-import { findUser, toUserRecord, type UserRecord } from './users.js'
+import type { UserRecord } from '../contract/user.js'
+import { findUser, toUserRecord } from './users.js'
 
 export { DEMO_USER_ID, DEMO_PHONE } from './seed/users.js'
 

@@ -1,4 +1,5 @@
-import type { Db } from './db.js'
+import type { UserRecord } from '../contract/user.js'
+import { statement, type Db } from './db.js'
 
 /** A row of the users table. */
 export interface UserRow {
@@ -31,25 +32,6 @@ export interface UserRow {
   modified: string
 }
 
-/** The user record as the client stores it under "userInfo". */
-export interface UserRecord {
-  id: number
-  nickname: string
-  headerIcon: string
-  memberLevel: number
-  balance: number
-  integralBalance: number
-  cloudIntegralBalance: number
-  province: string
-  city: string
-  username: string
-  sex: number
-  birthday: string
-  phoneNumber: string
-  certification: number
-  promoCode: string
-}
-
 /** Balances are kept in cents (hundredths of a point); the record carries yuan (points). */
 export function fromHundredths(value: number): number {
   return Math.round(value) / 100
@@ -76,5 +58,5 @@ export function toUserRecord(row: UserRow): UserRecord {
 }
 
 export function findUser(db: Db, id: number): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined
+  return statement(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined
 }

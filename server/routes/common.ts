@@ -1,7 +1,46 @@
 import type { FastifyInstance } from 'fastify'
-import { api, envelope, ok, origin, params, refuse, text } from '../http.js'
+import { appIconList, bannerListByKey, getLabel, getNewVersion, type BannerRecord, type EntryIcon } from '../../contract/common.js'
+import { statement } from '../db.js'
+import { endpoint, envelope, ok, origin } from '../http.js'
 
-const VERSION = /^\d{1,6}(\.\d{1,6}){0,5}$/
+interface FeatureSwitchRow {
+  name: string
+  enabled: number
+}
+
+interface AppIconRow {
+  id: number
+  title: string
+  icon: string
+  link: string
+  msg: string
+  sort: number
+  status: number
+}
+
+const toEntryIcon = (row: AppIconRow, base: string): EntryIcon => ({
+  id: row.id,
+  icon: base + row.icon,
+  title: row.title,
+  link: row.link,
+  msg: row.msg,
+})
+
+interface AppVersionRow {
+  version: string
+  desc_json: string
+  package_link: string
+}
+
+interface BannerRow {
+  id: number
+  banner_key: string
+  banner_url: string
+  link: string
+  sort: number
+}
+
+const toBannerRecord = (row: BannerRow): BannerRecord => ({ id: row.id, bannerUrl: row.banner_url, link: row.link, sort: row.sort })
 
 /** Compares dotted version numbers part by part as numbers ("3.10.0" > "3.9.0", "3.1" = "3.1.0"). */
 export function compareVersions(a: string, b: string): number {
@@ -17,28 +56,23 @@ export function compareVersions(a: string, b: string): number {
 export default async function commonRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db
 
-  const switches = db.prepare('SELECT name, enabled FROM feature_switches ORDER BY name')
-  api(app, '/api/common/getLabel', () => {
+  endpoint(app, getLabel, () => {
     const record: Record<string, boolean> = {}
-    for (const row of switches.all() as { name: string; enabled: number }[]) {
+    for (const row of statement(db, 'SELECT * FROM feature_switches ORDER BY name').all() as FeatureSwitchRow[]) {
       record[row.name] = row.enabled === 1
     }
     return ok(JSON.stringify(record))
   })
 
-  const icons = db.prepare('SELECT id, icon, title, link, msg FROM app_icons WHERE status = 1 ORDER BY sort, id')
-  api(app, '/api/system/appIcon/list', (req) => {
+  endpoint(app, appIconList, (_p, req) => {
     const base = origin(req)
-    const rows = icons.all() as { id: number; icon: string; title: string; link: string; msg: string }[]
-    return ok(rows.map((row) => ({ ...row, icon: base + row.icon })))
+    const rows = statement(db, 'SELECT * FROM app_icons WHERE status = 1 ORDER BY sort, id').all() as AppIconRow[]
+    return ok(rows.map((row) => toEntryIcon(row, base)))
   })
 
-  const versions = db.prepare("SELECT version, desc_json, package_link FROM app_versions WHERE platform = 'android'")
-  api(app, '/api/system/appVersion/getNewVersion', (req) => {
-    const sent = text(params(req), 'version', { max: 40, label: '版本号' }).replace(/^v/i, '')
-    if (!sent) refuse('请提供当前版本号')
-    if (!VERSION.test(sent)) refuse('版本号格式不正确')
-    const rows = versions.all() as { version: string; desc_json: string; package_link: string }[]
+  endpoint(app, getNewVersion, (p) => {
+    const sent = p.version.replace(/^v/i, '')
+    const rows = statement(db, "SELECT * FROM app_versions WHERE platform = 'android'").all() as AppVersionRow[]
     const newest = rows.reduce<(typeof rows)[number] | undefined>(
       (best, row) => (!best || compareVersions(row.version, best.version) > 0 ? row : best),
       undefined,
@@ -51,10 +85,8 @@ export default async function commonRoutes(app: FastifyInstance): Promise<void> 
     })
   })
 
-  const banners = db.prepare('SELECT id, banner_url AS bannerUrl, link, sort FROM banners WHERE banner_key = ? AND status = 1 ORDER BY sort, id')
-  api(app, '/api/currencyBanner/listByKey', (req) => {
-    const key = text(params(req), 'key', { max: 64, label: '位置' })
-    if (!key) refuse('请提供banner位置')
-    return ok(banners.all(key))
+  endpoint(app, bannerListByKey, (p) => {
+    const rows = statement(db, 'SELECT * FROM banners WHERE banner_key = ? AND status = 1 ORDER BY sort, id').all(p.key) as BannerRow[]
+    return ok(rows.map(toBannerRecord))
   })
 }

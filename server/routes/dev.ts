@@ -1,13 +1,36 @@
 import type { FastifyInstance } from 'fastify'
+import dayjs from 'dayjs'
+import { devSignIn, devUsers, freshUser, type DevUser } from '../../contract/dev.js'
 import { issueToken } from '../auth.js'
-import { api, ok, optionalInt, params, refuse, text } from '../http.js'
+import { statement, type Db } from '../db.js'
+import { endpoint, ok, refuse } from '../http.js'
+import { seedAreas } from '../seed/index.js'
 import { DEMO_USER_ID } from '../seed/users.js'
+import { nowText } from '../time.js'
 import { findUser, toUserRecord, type UserRow } from '../users.js'
 
+/** Registered only in development mode (never in production). */
+export const devOnly = true
+
+interface DevUserRow extends Pick<UserRow, 'id' | 'nickname' | 'phone_number' | 'member_level' | 'promo_code' | 'parent_id'> {
+  identity: number | null
+}
+
+const toDevUser = (row: DevUserRow): DevUser => ({
+  id: row.id,
+  nickname: row.nickname,
+  phoneNumber: row.phone_number,
+  memberLevel: row.member_level,
+  promoCode: row.promo_code,
+  parentId: row.parent_id,
+  leaderIdentity: row.identity,
+})
+
 /**
- * Development helpers, registered only in development mode (never in production):
+ * Development helpers (see server/README.md):
  *   /api/dev/signIn?userId=10001  (or ?phoneNumber=...)  a token and the user record
  *   /api/dev/users                                        the users to try the app with
+ *   /api/dev/users/fresh  (empty=1)                       a new user of its own, signed in
  */
 export default async function devRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db
@@ -17,25 +40,48 @@ export default async function devRoutes(app: FastifyInstance): Promise<void> {
   app.addHook('onRequest', async (req, reply) => {
     if (!isLoopback(req.ip)) return reply.callNotFound()
   })
-  const byPhone = db.prepare('SELECT * FROM users WHERE phone_number = ?')
 
-  api(app, '/api/dev/signIn', (req) => {
-    const p = params(req)
-    const phone = text(p, 'phoneNumber', { max: 20 })
-    const id = optionalInt(p, 'userId', { min: 1, label: '用户ID' }) ?? DEMO_USER_ID
-    const user = (phone ? byPhone.get(phone) : findUser(db, id)) as UserRow | undefined
+  endpoint(app, devSignIn, (p) => {
+    const user = (
+      p.phoneNumber ? statement(db, 'SELECT * FROM users WHERE phone_number = ?').get(p.phoneNumber) : findUser(db, p.userId ?? DEMO_USER_ID)
+    ) as UserRow | undefined
     if (!user || user.status !== 0) refuse('用户不存在')
-    const token = issueToken(db, user.id)
-    return ok({ ...toUserRecord(user), token }, '登录成功')
+    return ok({ ...toUserRecord(user), token: issueToken(db, user.id) }, '登录成功')
   })
 
-  const users = db.prepare(
-    `SELECT u.id, u.nickname, u.phone_number AS phoneNumber, u.member_level AS memberLevel,
-            u.promo_code AS promoCode, u.parent_id AS parentId, l.identity AS leaderIdentity
-     FROM users u LEFT JOIN leaders l ON l.user_id = u.id
-     WHERE u.status = 0 ORDER BY u.id`,
-  )
-  api(app, '/api/dev/users', () => ok(users.all()))
+  endpoint(app, devUsers, () => {
+    const rows = statement(
+      db,
+      `SELECT u.*, l.identity FROM users u LEFT JOIN leaders l ON l.user_id = u.id WHERE u.status = 0 ORDER BY u.id`,
+    ).all() as DevUserRow[]
+    return ok(rows.map(toDevUser))
+  })
+
+  const areas = await seedAreas()
+  endpoint(app, freshUser, (p) => {
+    const user = db.transaction(() => {
+      const id = createUser(db)
+      if (p.empty !== 1) {
+        const ctx = { db, now: dayjs(), from: DEMO_USER_ID, to: id }
+        for (const area of areas) area.copyToFresh?.(ctx)
+      }
+      return findUser(db, id) as UserRow
+    })()
+    return ok({ ...toUserRecord(user), token: issueToken(db, user.id) }, '创建成功')
+  })
+}
+
+/** A new user with nothing: no address, no balances, not certified, no inviter. Answers its id. */
+function createUser(db: Db): number {
+  const id = ((statement(db, 'SELECT MAX(id) AS last FROM users').get() as { last: number | null }).last ?? 10000) + 1
+  const phone = `170${String(id).padStart(8, '0')}`
+  const now = nowText()
+  statement(
+    db,
+    `INSERT INTO users (id, phone_number, username, nickname, promo_code, created, modified)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ).run(id, phone, `user${id}`, `新用户${phone.slice(-4)}`, `QF${id.toString(36).toUpperCase()}`, now, now)
+  return id
 }
 
 export function isLoopback(ip: string): boolean {

@@ -2,7 +2,9 @@ import crypto from 'node:crypto'
 import fs from 'node:fs'
 import path from 'node:path'
 import type { FastifyInstance } from 'fastify'
-import { api, ok, refuse } from '../http.js'
+import { fileUpload } from '../../contract/file.js'
+import { statement } from '../db.js'
+import { endpoint, ok, refuse } from '../http.js'
 import { nowText } from '../time.js'
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
@@ -38,10 +40,9 @@ export default async function fileRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db
   const uploadDir = path.join(app.qelvar.filesDir, 'uploads')
   fs.mkdirSync(uploadDir, { recursive: true })
-  const record = db.prepare('INSERT INTO uploads (file_name, mime_type, size, created) VALUES (?, ?, ?, ?)')
 
   // Uploads carry no token (the client's upload mode sends no headers); size and type are checked.
-  api(app, '/api/file/upload', async (req) => {
+  endpoint(app, fileUpload, async (_p, req) => {
     if (!req.isMultipart()) refuse('请使用multipart/form-data上传图片')
     let bytes: Buffer | undefined
     try {
@@ -67,7 +68,7 @@ export default async function fileRoutes(app: FastifyInstance): Promise<void> {
     const name = `${crypto.randomBytes(16).toString('hex')}.${kind.ext}`
     await fs.promises.writeFile(path.join(uploadDir, name), bytes, { flag: 'wx' })
     const fileName = `/files/uploads/${name}`
-    record.run(fileName, kind.mime, bytes.length, nowText())
+    statement(db, 'INSERT INTO uploads (file_name, mime_type, size, created) VALUES (?, ?, ?, ?)').run(fileName, kind.mime, bytes.length, nowText())
     return ok({ fileName })
   })
 }

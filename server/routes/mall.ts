@@ -1,41 +1,45 @@
 import type { FastifyInstance } from 'fastify'
+import { categoryList, itemList, type Category, type ItemListParams } from '../../contract/mall.js'
 import { statement } from '../db.js'
-import { api, likePattern, ok, optionalInt, paging, params, text } from '../http.js'
+import { endpoint, likePattern, ok, paging } from '../http.js'
 import { ITEM_SELECT, toItemRecord, type ItemRow } from '../items.js'
 
 interface CategoryRow {
   id: number
-  parentId: number
-  categoryName: string
-  categoryIcon: string
-  sortNumber: number
+  parent_id: number
+  category_name: string
+  category_icon: string
+  sort_number: number
 }
+
+const toCategory = (row: CategoryRow): Category => ({
+  id: row.id,
+  parentId: row.parent_id,
+  categoryName: row.category_name,
+  categoryIcon: row.category_icon,
+  sortNumber: row.sort_number,
+})
 
 /** Sort keys the goods list accepts, mapped to their columns. Anything else is ignored. */
-const SORT_COLUMNS: Record<string, string> = {
-  item_sales_volume: 'i.item_sales_volume',
-  item_current_price: 'i.item_current_price',
-}
+const SORT_COLUMNS = new Map<string, string>([
+  ['item_sales_volume', 'i.item_sales_volume'],
+  ['item_current_price', 'i.item_current_price'],
+])
 
-/** Whole-number filters of the goods list: parameter, column, label. */
-const FILTERS: [name: string, column: string, label: string][] = [
-  ['itemType', 'i.item_type', '商品类型'],
-  ['itemCategoryId', 'i.item_category_id', '分类'],
-  ['itemRootCategoryId', 'i.item_root_category_id', '一级分类'],
-  ['isRecomment', 'i.is_recomment', '推荐标记'],
-  ['storeId', 'i.store_id', '店铺'],
+/** Whole-number filters of the goods list: parameter and column. */
+const FILTERS: [name: keyof ItemListParams, column: string][] = [
+  ['itemType', 'i.item_type'],
+  ['itemCategoryId', 'i.item_category_id'],
+  ['itemRootCategoryId', 'i.item_root_category_id'],
+  ['isRecomment', 'i.is_recomment'],
+  ['storeId', 'i.store_id'],
 ]
 
 export default async function mallRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db
 
-  const categories = db.prepare(
-    `SELECT id, parent_id AS parentId, category_name AS categoryName, category_icon AS categoryIcon,
-            sort_number AS sortNumber
-     FROM categories WHERE status = 1 ORDER BY sort_number, id`,
-  )
-  api(app, '/api/mall/Category/list', () => {
-    const rows = categories.all() as CategoryRow[]
+  endpoint(app, categoryList, () => {
+    const rows = (statement(db, 'SELECT * FROM categories WHERE status = 1 ORDER BY sort_number, id').all() as CategoryRow[]).map(toCategory)
     const roots = rows
       .filter((c) => c.parentId === 0)
       .map(({ id, categoryName, categoryIcon, sortNumber }) => ({
@@ -48,23 +52,21 @@ export default async function mallRoutes(app: FastifyInstance): Promise<void> {
     return ok(roots)
   })
 
-  api(app, '/api/mall/item/list', (req) => {
-    const p = params(req)
+  endpoint(app, itemList, (p) => {
     const where = ['i.item_status = 1']
     const args: (string | number)[] = []
-    for (const [name, column, label] of FILTERS) {
-      const value = optionalInt(p, name, { label })
+    for (const [name, column] of FILTERS) {
+      const value = p[name]
       if (value === undefined) continue
       where.push(`${column} = ?`)
       args.push(value)
     }
-    const title = text(p, 'itemTitle', { max: 50, label: '搜索内容' })
-    if (title) {
+    if (p.itemTitle) {
       where.push("i.item_title LIKE ? ESCAPE '\\'")
-      args.push(likePattern(title))
+      args.push(likePattern(p.itemTitle))
     }
-    const sortColumn = SORT_COLUMNS[text(p, 'sort')]
-    const direction = text(p, 'order').toLowerCase() === 'asc' ? 'ASC' : 'DESC'
+    const sortColumn = SORT_COLUMNS.get(p.sort ?? '')
+    const direction = p.order?.toLowerCase() === 'asc' ? 'ASC' : 'DESC'
     const orderBy = sortColumn ? `${sortColumn} ${direction}, i.id DESC` : 'i.create_time DESC, i.id DESC'
     const { limit, skip } = paging(p)
     const sql = `${ITEM_SELECT} WHERE ${where.join(' AND ')} ORDER BY ${orderBy} LIMIT ? OFFSET ?`

@@ -1,7 +1,8 @@
 import crypto from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { appleUserIdOf, privateRelayOf, signAppleIdentityToken } from '../apple.js'
-import { ok, params, refuse, text } from '../http.js'
+import { appleAuthorize } from '../../contract/outside.js'
+import { endpoint, ok, refuse } from '../http.js'
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
@@ -13,13 +14,11 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 export default async function outsideRoutes(app: FastifyInstance): Promise<void> {
   const { dataDir } = app.qelvar
 
-  app.post('/outside/apple/authorize', (req) => {
-    const p = params(req)
-    const appleId = text(p, 'appleId', { max: 100, label: 'Apple ID' }).toLowerCase()
+  endpoint(app, appleAuthorize, (p) => {
+    const appleId = (p.appleId ?? '').toLowerCase()
     if (!EMAIL.test(appleId)) refuse('请输入正确的 Apple ID')
-    const givenName = text(p, 'givenName', { max: 20, label: '名字' })
-    const familyName = text(p, 'familyName', { max: 20, label: '姓氏' })
-    const hideEmail = p.hideEmail === '1'
+    const { givenName = '', familyName = '' } = p
+    const hideEmail = p.hideEmail === 1
     const sub = appleUserIdOf(appleId)
     const email = hideEmail ? privateRelayOf(sub) : appleId
     return ok({

@@ -13,6 +13,7 @@ import {
   type KindSeed,
   type SpecGroup,
 } from './catalog-data.js'
+import type { SeedArea } from './area.js'
 import { randomSource } from './random.js'
 
 export interface Combination {
@@ -145,4 +146,11 @@ export function seedCatalog(db: Db, now: dayjs.Dayjs): SeededItem[] {
   for (const g of UPGRADE_GOODS) add(g, 2, { level: g.level })
   for (const g of GROUP_GOODS) add(g, 4, { group: g.group, store: g.store, volume: g.volume })
   return seeded
+}
+
+export const seedArea: SeedArea = {
+  order: 20,
+  seed: (ctx) => {
+    ctx.items.push(...seedCatalog(ctx.db, ctx.now))
+  },
 }

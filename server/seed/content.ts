@@ -1,6 +1,7 @@
 import type dayjs from 'dayjs'
 import type { Db } from '../db.js'
 import { nowText } from '../time.js'
+import { copyRows, type SeedArea } from './area.js'
 import { hundredths, seededGoods, type SeededItem } from './catalog.js'
 import { DEMO_USER_ID } from './users.js'
 
@@ -240,4 +241,12 @@ export function seedContent(db: Db, now: dayjs.Dayjs, items: SeededItem[]): void
   const card = db.prepare(`INSERT INTO bank_cards (user_id, holder_name, card_number, bank_name, card_type, is_default, created)
     VALUES (?, ?, ?, ?, ?, ?, ?)`)
   card.run(DEMO_USER_ID, '林晓雨', '6214830157896688', '招商银行', '储蓄卡', 1, ago(60))
+}
+
+export const seedArea: SeedArea = {
+  order: 30,
+  seed: ({ db, now, items }) => seedContent(db, now, items),
+  copyToFresh: ({ db, from, to }) => {
+    for (const table of ['user_coupons', 'balance_logs', 'bank_cards']) copyRows(db, table, from, to)
+  },
 }

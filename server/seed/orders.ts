@@ -1,7 +1,8 @@
 import type dayjs from 'dayjs'
-import type { Db } from '../db.js'
-import type { OrderLineRow } from '../orders.js'
+import { statement, type Db } from '../db.js'
+import { newExpressCode, newOrderCode, type OrderLineRow } from '../orders.js'
 import { nowText } from '../time.js'
+import { copyRows, type FreshContext, type SeedArea } from './area.js'
 import { seededGoods, type SeededItem } from './catalog.js'
 import { DEMO_USER_ID } from './users.js'
 
@@ -196,4 +197,50 @@ export function seedOrders(db: Db, now: dayjs.Dayjs, items: SeededItem[]): void 
       at,
     )
   })
+}
+
+/**
+ * The demo user's orders for a fresh user: the same orders in the same states, each with codes of
+ * its own (order, line and parcel codes, the parcels' traces with them) and the order notices
+ * pointing at the copied lines.
+ */
+function copyOrders({ db, from, to }: FreshContext): void {
+  const codes = new Map<number, string>()
+  const orders = copyRows(db, 'orders', from, to, (row) => {
+    const code = newOrderCode(db, String(row.created))
+    codes.set(row.id, code)
+    return { order_code: code }
+  })
+  const parcels = new Map<string, string>()
+  const lines = copyRows(db, 'order_details', from, to, (row) => {
+    const line = row as unknown as OrderLineRow
+    const code = codes.get(line.order_id) as string
+    let express = line.express_code
+    if (express) {
+      if (!parcels.has(express)) parcels.set(express, newExpressCode(db, line.courier_services_company))
+      express = parcels.get(express) as string
+    }
+    return {
+      order_id: orders.get(line.order_id),
+      order_detail_code: code + line.order_detail_code.slice(-2),
+      express_code: express,
+    }
+  })
+  const trace = statement(
+    db,
+    `INSERT INTO express_traces (courier_services_company, express_code, accept_time, accept_station)
+     SELECT courier_services_company, ?, accept_time, accept_station FROM express_traces WHERE express_code = ? ORDER BY id`,
+  )
+  for (const [old, copy] of parcels) trace.run(copy, old)
+  copyRows(db, 'notices', from, to, (row) => {
+    const target = JSON.parse(String(row.target_data || '{}')) as { orderDetailId?: number }
+    if (target.orderDetailId !== undefined) target.orderDetailId = lines.get(target.orderDetailId)
+    return { target_data: JSON.stringify(target) }
+  })
+}
+
+export const seedArea: SeedArea = {
+  order: 40,
+  seed: ({ db, now, items }) => seedOrders(db, now, items),
+  copyToFresh: copyOrders,
 }

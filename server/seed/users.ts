@@ -1,6 +1,7 @@
-import type { Db } from '../db.js'
+import type dayjs from 'dayjs'
+import { statement, type Db } from '../db.js'
 import { nowText } from '../time.js'
-import dayjs from 'dayjs'
+import { copyRows, type FreshContext, type SeedArea } from './area.js'
 
 export const DEMO_USER_ID = 10001
 export const DEMO_PHONE = '13800000001'
@@ -299,4 +300,35 @@ export function seedUsers(db: Db, now: dayjs.Dayjs): void {
     const at = nowText(now.subtract(100, 'day'))
     address.run(a.userId, a.name, a.phone, a.province, a.city, a.area, a.detail, a.isDefault, at, at)
   }
+}
+
+/** The profile of the demo user a fresh copy takes over (its sign-in identities, codes and inviter stay its own). */
+const PROFILE_COLUMNS = [
+  'nickname',
+  'header_icon',
+  'sex',
+  'birthday',
+  'member_level',
+  'level_up_date',
+  'balance',
+  'integral_balance',
+  'cloud_integral_balance',
+  'province',
+  'city',
+  'area',
+  'certification',
+  'longitude',
+  'latitude',
+]
+
+function copyUser({ db, from, to }: FreshContext): void {
+  const set = PROFILE_COLUMNS.map((c) => `${c} = source.${c}`).join(', ')
+  statement(db, `UPDATE users SET ${set} FROM (SELECT * FROM users WHERE id = ?) AS source WHERE users.id = ?`).run(from, to)
+  copyRows(db, 'addresses', from, to)
+}
+
+export const seedArea: SeedArea = {
+  order: 10,
+  seed: ({ db, now }) => seedUsers(db, now),
+  copyToFresh: copyUser,
 }

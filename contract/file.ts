@@ -1,0 +1,11 @@
+// Uploads.
+import { NoParams, Type, defineEndpoint, type Static } from './define.js'
+
+export const UploadRecord = Type.Object({
+  /** Server-relative path of the stored file. */
+  fileName: Type.String(),
+})
+export type UploadRecord = Static<typeof UploadRecord>
+
+/** One picture as a multipart form (part name "file"); no token. */
+export const fileUpload = defineEndpoint({ method: 'POST', url: '/api/file/upload', params: NoParams, reply: UploadRecord })

@@ -1,0 +1,77 @@
+// Categories and goods.
+import { Int, NoParams, Nullable, Optional, Paging, Params, Text, Type, defineEndpoint, type Static } from './define.js'
+
+export const Category = Type.Object({
+  id: Type.Integer(),
+  /** 0 for a root category. */
+  parentId: Type.Integer(),
+  categoryName: Type.String(),
+  /** Server-relative path of the icon. */
+  categoryIcon: Type.String(),
+  sortNumber: Type.Integer(),
+})
+export type Category = Static<typeof Category>
+
+/** A root category with its sub-categories. */
+export const CategoryTree = Type.Object({
+  id: Type.Integer(),
+  categoryName: Type.String(),
+  categoryIcon: Type.String(),
+  sortNumber: Type.Integer(),
+  itemCategoryDOList: Type.Array(Category),
+})
+export type CategoryTree = Static<typeof CategoryTree>
+
+export const categoryList = defineEndpoint({ method: 'POST', url: '/api/mall/Category/list', params: NoParams, reply: Type.Array(CategoryTree) })
+
+/** The goods record as lists deliver it. Prices in cents (points goods: hundredths of a point). */
+export const GoodsRecord = Type.Object({
+  id: Type.Integer(),
+  itemTitle: Type.String(),
+  itemCoverImg: Type.String(),
+  /** Picture paths joined by "|": the main picture first, then the carousel. */
+  itemRollImg: Type.String(),
+  itemCurrentPrice: Type.Integer(),
+  itemOriginalPrice: Type.Integer(),
+  groupBuyPrice: Nullable(Type.Integer()),
+  /** 0 ordinary, 1 points, 2 upgrade, 4 community group goods. */
+  itemType: Type.Integer(),
+  itemSalesVolume: Type.Integer(),
+  upNumber: Type.Integer(),
+  downNumber: Type.Integer(),
+  itemCategoryId: Type.Integer(),
+  itemRootCategoryId: Type.Integer(),
+  category: Type.String(),
+  isRecomment: Type.Integer(),
+  storeId: Type.Integer(),
+  storeName: Type.String(),
+  supplierId: Nullable(Type.Integer()),
+  supplierName: Nullable(Type.String()),
+  itemVolume: Type.Integer(),
+  upgradeLevel: Nullable(Type.Integer()),
+  createTime: Type.String(),
+})
+export type GoodsRecord = Static<typeof GoodsRecord>
+
+/** Sort keys of the goods list; anything else lists the newest first. */
+export const GOODS_SORT_KEYS = ['item_sales_volume', 'item_current_price'] as const
+
+export const itemList = defineEndpoint({
+  method: 'POST',
+  url: '/api/mall/item/list',
+  params: Params({
+    itemType: Optional(Int('商品类型')),
+    itemCategoryId: Optional(Int('分类')),
+    itemRootCategoryId: Optional(Int('一级分类')),
+    isRecomment: Optional(Int('推荐标记')),
+    storeId: Optional(Int('店铺')),
+    itemTitle: Optional(Text('搜索内容', 50)),
+    /** One of GOODS_SORT_KEYS; others are ignored. */
+    sort: Optional(Text('排序', 64)),
+    /** "asc" or "desc" (the default). */
+    order: Optional(Text('排序方向', 64)),
+    ...Paging,
+  }),
+  reply: Type.Array(GoodsRecord),
+})
+export type ItemListParams = Static<typeof itemList.params>

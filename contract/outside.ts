@@ -1,0 +1,29 @@
+// Stand-ins of the outside services a browser has none of (under "/outside/").
+import { Flag, Optional, Params, Text, Type, defineEndpoint, type Static } from './define.js'
+
+/** The credential Apple gives the phone after the user agrees to Sign in with Apple. */
+export const AppleCredential = Type.Object({
+  /** The Apple user id. */
+  user: Type.String(),
+  identityToken: Type.String(),
+  authorizationCode: Type.String(),
+  email: Type.String(),
+  givenName: Type.String(),
+  familyName: Type.String(),
+})
+export type AppleCredential = Static<typeof AppleCredential>
+
+/** The web edition's simulated Apple sheet asks it. */
+export const appleAuthorize = defineEndpoint({
+  method: 'POST',
+  url: '/outside/apple/authorize',
+  params: Params({
+    /** An e-mail address. */
+    appleId: Optional(Text('Apple ID', 100)),
+    givenName: Optional(Text('名字', 20)),
+    familyName: Optional(Text('姓氏', 20)),
+    /** 1: hand out a private relay address instead. */
+    hideEmail: Optional(Flag('隐藏邮箱')),
+  }),
+  reply: AppleCredential,
+})

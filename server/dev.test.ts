@@ -1,0 +1,103 @@
+// @vitest-environment node
+// The development helper that gives each test a user of its own.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { SignedInUser } from '../contract/user.js'
+import { createTestServer, DEMO_USER_ID, type TestServer } from './testing.js'
+
+let t: TestServer
+
+beforeAll(async () => {
+  t = await createTestServer()
+})
+afterAll(async () => {
+  await t.close()
+})
+
+const fresh = async (form: Record<string, string> = {}) => {
+  const body = await t.post<SignedInUser>('/api/dev/users/fresh', form)
+  expect(body.code, body.msg).toBe(200)
+  return body.data
+}
+
+/** The rows of the user-owned tables a fresh copy takes over, without ids, user and codes. */
+function owned(userId: number) {
+  const q = (sql: string) => t.db.prepare(sql).all(userId)
+  return {
+    addresses: q('SELECT name, province, addr_detail, is_default FROM addresses WHERE user_id = ? ORDER BY id'),
+    coupons: q('SELECT coupon_id, status FROM user_coupons WHERE user_id = ? ORDER BY id'),
+    logs: q('SELECT balance_type, amount, action_description FROM balance_logs WHERE user_id = ? ORDER BY id'),
+    cards: q('SELECT card_number, is_default FROM bank_cards WHERE user_id = ? ORDER BY id'),
+    lines: q(`SELECT d.order_status, d.item_id, d.item_count, d.order_disbursements, o.order_type,
+      (SELECT COUNT(*) FROM express_traces e WHERE e.express_code = d.express_code AND d.express_code != '') AS traces
+      FROM order_details d JOIN orders o ON o.id = d.order_id WHERE d.user_id = ? ORDER BY d.id`),
+    notices: q('SELECT notice_type, title FROM notices WHERE user_id = ? ORDER BY id'),
+  }
+}
+
+describe('POST /api/dev/users/fresh', () => {
+  it("makes a new signed-in user holding a copy of the demo user's data", async () => {
+    const user = await fresh()
+    expect(user.id).not.toBe(DEMO_USER_ID)
+    const demo = (await t.post('/api/user/userInfo', {}, { token: t.signIn().token })).data
+    const { id, phoneNumber, username, promoCode, ...profile } = demo
+    expect(user).toMatchObject(profile)
+    expect([user.phoneNumber, user.username, user.promoCode]).not.toEqual([phoneNumber, username, promoCode])
+    expect((await t.post('/api/user/userInfo', {}, { token: user.token })).data.id).toBe(user.id)
+    expect(id).toBe(DEMO_USER_ID)
+
+    const mine = owned(user.id)
+    expect(mine).toEqual(owned(DEMO_USER_ID))
+    expect(mine.lines.length).toBeGreaterThan(5)
+    expect(new Set(mine.lines.map((l: any) => l.order_status)).size).toBe(8)
+  })
+
+  it('gives the copied orders, lines and parcels codes of their own, and points the notices at the copies', async () => {
+    const a = await fresh()
+    const b = await fresh()
+    const codes = (userId: number, field: string) =>
+      new Set(
+        t.db
+          .prepare(`SELECT ${field} FROM order_details d JOIN orders o ON o.id = d.order_id WHERE d.user_id = ? AND ${field} != ''`)
+          .pluck()
+          .all(userId) as string[],
+      )
+    for (const field of ['o.order_code', 'd.order_detail_code', 'd.express_code']) {
+      const sets = [DEMO_USER_ID, a.id, b.id].map((id) => codes(id, field))
+      expect(sets[1].size, field).toBe(sets[0].size)
+      expect(new Set(sets.flatMap((s) => [...s])).size, `${field} shared between users`).toBe(sets[0].size * 3)
+    }
+    const pointed = t.db
+      .prepare("SELECT json_extract(target_data, '$.orderDetailId') FROM notices WHERE user_id = ? AND notice_type = 1")
+      .pluck()
+      .all(a.id) as number[]
+    expect(pointed.length).toBeGreaterThan(0)
+    for (const lineId of pointed) expect(t.db.prepare('SELECT user_id FROM order_details WHERE id = ?').pluck().get(lineId)).toBe(a.id)
+  })
+
+  it('with empty=1 makes a user with nothing', async () => {
+    const user = await fresh({ empty: '1' })
+    expect(user).toMatchObject({ memberLevel: 0, balance: 0, integralBalance: 0, cloudIntegralBalance: 0, certification: 0, province: '' })
+    expect(Object.values(owned(user.id)).every((rows) => rows.length === 0)).toBe(true)
+    const orders = await t.post('/api/mall/order/detail/list', {}, { token: user.token })
+    expect(orders).toMatchObject({ code: 200, data: [] })
+  })
+
+  it("leaves the demo user's data alone when a copy changes", async () => {
+    const before = owned(DEMO_USER_ID)
+    const user = await fresh()
+    t.db.prepare('UPDATE order_details SET order_status = 7 WHERE user_id = ?').run(user.id)
+    t.db.prepare('DELETE FROM addresses WHERE user_id = ?').run(user.id)
+    expect(owned(DEMO_USER_ID)).toEqual(before)
+  })
+
+  it('answers this machine in development mode only', async () => {
+    const remote = await t.app.inject({ method: 'POST', url: '/api/dev/users/fresh', remoteAddress: '192.0.2.7' })
+    expect(remote.json().code).toBe(404)
+    const prod = await createTestServer({ dev: false })
+    try {
+      expect((await prod.post('/api/dev/users/fresh')).code).toBe(404)
+    } finally {
+      await prod.close()
+    }
+  })
+})

@@ -17,8 +17,8 @@ export const DevUser = Type.Object({
   memberLevel: Type.Integer(),
   promoCode: Type.String(),
   parentId: Nullable(Type.Integer()),
-  /** Group identity: 1 grade-1 leader, 2 grade-2 leader, 3 deputy leader; null for members. */
-  leaderIdentity: Nullable(Type.Integer()),
+  /** Group identity as stored: "1" grade-2 leader, "2" grade-1 leader, "3" deputy leader; null for members. */
+  leaderIdentity: Nullable(Type.String()),
 })
 export type DevUser = Static<typeof DevUser>
 

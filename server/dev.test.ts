@@ -34,6 +34,20 @@ function owned(userId: number) {
   }
 }
 
+describe('POST /api/dev/users', () => {
+  it('lists the seeded users with their codes, inviters and group identity', async () => {
+    const { code, data } = await t.post('/api/dev/users')
+    expect(code).toBe(200)
+    expect(data.find((u: { id: number }) => u.id === 10003)).toMatchObject({
+      nickname: '王建国',
+      promoCode: 'QVWJG3',
+      parentId: null,
+      leaderIdentity: '1',
+    })
+    expect(data.find((u: { id: number }) => u.id === 10006)).toMatchObject({ parentId: DEMO_USER_ID, leaderIdentity: null })
+  })
+})
+
 describe('POST /api/dev/users/fresh', () => {
   it("makes a new signed-in user holding a copy of the demo user's data", async () => {
     const user = await fresh()

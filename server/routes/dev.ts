@@ -13,7 +13,7 @@ import { findUser, toUserRecord, type UserRow } from '../users.js'
 export const devOnly = true
 
 interface DevUserRow extends Pick<UserRow, 'id' | 'nickname' | 'phone_number' | 'member_level' | 'promo_code' | 'parent_id'> {
-  identity: number | null
+  identity: string | null
 }
 
 const toDevUser = (row: DevUserRow): DevUser => ({

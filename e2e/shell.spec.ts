@@ -20,7 +20,7 @@ const PREFERRED = [
   'pagesIndex/SearchPage/SearchPage',
   'pagesIndex/Index/Index',
 ]
-const above = ROUTES.filter((r) => r.tabIndex === undefined).map((r) => r.path)
+const above: string[] = ROUTES.filter((r) => !('tab' in r)).map((r) => r.path)
 const deepRoute = [...PREFERRED, ...above].find((r) => above.includes(r) && built(r))
 
 const tab = (page: Page, text: string) => page.locator('.q-tabbar__item', { hasText: text })

@@ -1,8 +1,8 @@
 // The whole client, headless: memory platform, fake clock, and either the real
 // stand-in server in-process or scripted replies.
 import { createQelvarApp, type QelvarApp } from '../app/src/App'
-import type { Envelope } from '../app/src/config/request'
 import { resolveSettings } from '../app/src/config/settings'
+import type { Envelope } from '../app/src/core/api'
 import { MemorySink } from '../app/src/core/log'
 import type { ScreenLoader } from '../app/src/core/navigator'
 import type { Screen } from '../app/src/core/screen'

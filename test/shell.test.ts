@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import { describe, expect, it } from 'vitest'
-import { judgeLevel, screenLoader, shareLink } from '../app/src/App'
+import { TAB_BAR, judgeLevel, screenLoader, shareLink } from '../app/src/App'
 import { resolveSettings } from '../app/src/config/settings'
-import type { ScreenLoader } from '../app/src/core/navigator'
+import type { RouteDef, ScreenLoader } from '../app/src/core/navigator'
 import { Screen, createHosted } from '../app/src/core/screen'
 import { parseUrl, splicingObj } from '../app/src/core/url'
 import { ROUTES } from '../app/src/routes'
@@ -46,16 +46,103 @@ async function app() {
   return createTestApp({ loader: (p) => fakeScreens[p] })
 }
 
+/** Every route: path, navigation-bar title (none: the screen sets it), own top bar, bar and title colours. */
+const ROUTE_TABLE: [string, string | undefined, boolean, string?, string?][] = [
+  ['pages/Index/Index', '首页', true],
+  ['pages/Upgrade/Upgrade', '升级兑换', true],
+  ['pages/Center/Center', '个人中心', true],
+  ['pagesIndex/Index/Index', undefined, true],
+  ['pagesIndex/SearchPage/SearchPage', '搜索', true],
+  ['pagesIndex/GoodsDetails/GoodsDetails', undefined, true],
+  ['pagesIndex/SubmitOrder/SubmitOrder', '提交订单', false],
+  ['pagesIndex/PayStatus/PayStatus', '支付成功', false],
+  ['pagesIndex/PublicDisplayPage/PublicDisplayPage', '商品', true],
+  ['pagesIndex/MyOrder/MyOrder', '我的订单', true],
+  ['pagesIndex/OrderDetails/OrderDetails', '订单详情', false],
+  ['pagesIndex/ReturnGoods/ReturnGoods', '申请退货退款', false],
+  ['pagesIndex/ReturnGoodsDetails/ReturnGoodsDetails', '退货退款详情', false],
+  ['pagesIndex/MyCollectionOrFoot/MyCollectionOrFoot', '我的收藏', true],
+  ['pagesIndex/MyOrderReturn/MyOrderReturn', '退/换货', false],
+  ['pagesIndex/LogisticsDetails/LogisticsDetails', '查看物流', false],
+  ['pagesIndex/Evaluate/Evaluate', '评价', true],
+  ['pagesIndex/CouponCenter/CouponCenter', '领券中心', false],
+  ['pagesIndex/ToUse/ToUse', '去使用', true],
+  ['pagesIndex/Coupon/Coupon', '优惠券', false],
+  ['pagesIndex/CheckAll/CheckAll', '每日上新', false],
+  ['pagesGroup/steward/steward', '社区管家', false],
+  ['pagesGroup/home/home', undefined, false],
+  ['pagesGroup/salesReturn/salesReturn', '退货退款', false],
+  ['pagesGroup/orderDetails/orderDetails', '退换', false],
+  ['pagesGroup/exchangePurchase/exchangePurchase', '退换', false],
+  ['pagesGroup/evaluate/evaluate', '发表评价', false],
+  ['pagesGroup/shareShop/shareShop', '分享清单', false],
+  ['pagesGroup/confirmOrder/confirmOrder', '确认订单', false],
+  ['pagesGroup/address/address', '收货地址', false],
+  ['pagesGroup/index/index', 'Qelvar社区购', false],
+  ['pagesGroup/capitalPool/capitalPool', '资金池', false],
+  ['pagesGroup/thisLocality/thisLocality', '本地产品申请', false],
+  ['pagesGroup/groupExplain/groupExplain', '团购说明', false],
+  ['pagesGroup/localityExplain/localityExplain', '本地产品说明', false],
+  ['pagesGroup/shopDetails/shopDetails', '商品详情', false],
+  ['pagesGroup/highEnd/highEnd', '高端产品申请', false],
+  ['pagesGroup/record/record', '认证记录', false],
+  ['pagesGroup/mine/mine', '我的', false, '#FE4A37', '#FFFFFF'],
+  ['pagesGroup/authentication/authentication', '认证团长', false],
+  ['pagesGroup/authenDetails/authenDetails', '认证团长', false],
+  ['pagesGroup/share/share', '分享清单', false],
+  ['pagesGroup/orderAdmin/orderAdmin', '订单管理', false],
+  ['pagesGroup/class/class', '分类', false],
+  ['pagesGroup/shopAll/shopAll', '商品', false],
+  ['pagesGroup/search/search', '搜索', false],
+  ['pagesCenter/Balance/Balance', '余额', true],
+  ['pagesCenter/CashOut/CashOut', '提现', true],
+  ['pagesCenter/CashOutRecord/CashOutRecord', '提现记录', false],
+  ['pagesCenter/Rank/Rank', '排行榜', false],
+  ['pagesCenter/Fans/Fans', '我的粉丝', false],
+  ['pagesCenter/Set/Set', '设置', false],
+  ['pagesCenter/MyInfo/MyInfo', '个人信息', false],
+  ['pagesCenter/Address/Address', '收货地址', false],
+  ['pagesCenter/AddressEdit/AddressEdit', '编辑地址', true],
+  ['pagesCenter/AddressEditOrder/AddressEditOrder', '修改地址', true],
+  ['pagesCenter/AboutUs/AboutUs', '关于我们', false],
+  ['pagesCenter/MyBankCard/MyBankCard', '我的银行卡', false],
+  ['pagesCenter/MyBankCardAdd/MyBankCardAdd', '添加银行卡', false],
+  ['pagesCenter/CancelAccount/CancelAccount', '注销账号', false],
+  ['pagesCenter/Authentication/Authentication', '实名认证', false],
+  ['pagesCenter/Authenticationed/Authenticationed', '实名认证', false],
+  ['pagesCenter/AuthenticationInfo/AuthenticationInfo', '个人信息', false],
+  ['pagesCenter/AuthenticationVerify/AuthenticationVerify', '身份验证', false],
+  ['pagesCenter/MessageCenter/MessageCenter', '消息中心', true],
+  ['pagesCenter/MessagePage/MessagePage', '消息页面', false],
+  ['pagesCenter/LoginChoice/LoginChoice', '登录', true],
+  ['pagesCenter/Login/Login', '登录', true],
+  ['pagesCenter/VipRules/VipRules', '会员守则', false],
+  ['pagesCenter/ServerOrder/ServerOrder', '服务协议', false],
+  ['pagesCenter/QrPage/QrPage', '扫描二维码', true],
+  ['pagesCenter/WebsiteNotice/WebsiteNotice', '网站公告', false],
+  ['pagesCenter/WebsiteNoticeDetails/WebsiteNoticeDetails', '公告详情', false],
+]
+
 describe('global data and shared operations', () => {
   it.each([
     [0, '大众会员'],
-    ['3', '铂金会员'],
+    [1, '白银会员'],
+    [2, '黄金会员'],
+    [3, '铂金会员'],
+    [4, '钻石会员'],
+    [5, '黑金会员'],
     [6, '城市合伙人'],
+    ['0', '大众会员'],
+    ['3', '铂金会员'],
+    ['6', '城市合伙人'],
     [7, ''],
     [-1, ''],
     [undefined, ''],
     ['', ''],
     [1.5, ''],
+    [null, ''],
+    ['abc', ''],
+    [true, ''],
   ])('judgeLevel(%j) is %j', (level, name) => {
     expect(judgeLevel(level)).toBe(name)
   })
@@ -75,12 +162,19 @@ describe('global data and shared operations', () => {
     expect(parseUrl('pages/Index/Index?promoCode=%E4%BD%A0&bad=%E4')).toEqual({ route: 'pages/Index/Index', query: { promoCode: '你', bad: '%E4' } })
   })
 
-  it('registers all 73 routes, with the three tab pages first', () => {
-    expect(ROUTES).toHaveLength(73)
-    expect(new Set(ROUTES.map((r) => r.path)).size).toBe(73)
-    expect(ROUTES.filter((r) => r.tabIndex !== undefined).map((r) => r.path)).toEqual(['pages/Index/Index', 'pages/Upgrade/Upgrade', 'pages/Center/Center'])
-    expect(ROUTES.find((r) => r.path === 'pagesGroup/mine/mine')).toMatchObject({ navBarColor: '#FE4A37', navTextColor: '#FFFFFF' })
+  it('registers every route with its title, own-top-bar flag and bar colours, in this order', () => {
+    const rows = (ROUTES as readonly RouteDef[]).map((r) => [r.path, r.title, r.ownTopBar, r.navBarColor, r.navTextColor])
+    expect(rows).toEqual(ROUTE_TABLE.map(([path, title, own, bar, text]) => [path, title, own, bar, text]))
     expect(screenLoader('pages/Index/Index')).toBeTypeOf('function')
+  })
+
+  it('draws the tab bar of the three tab pages in the order of the route table', () => {
+    expect(TAB_BAR).toMatchObject({ color: '#7A7E83', selectedColor: '#FFB74B', height: 50, fontSize: 10, iconWidth: 23 })
+    expect(TAB_BAR.list).toEqual([
+      { pagePath: 'pages/Index/Index', text: '首页', iconPath: '/static/images/ico_index.png', selectedIconPath: '/static/images/ico_index_act.png' },
+      { pagePath: 'pages/Upgrade/Upgrade', text: '升级兑换', iconPath: '/static/images/ico_up.png', selectedIconPath: '/static/images/ico_up_act.png' },
+      { pagePath: 'pages/Center/Center', text: '个人中心', iconPath: '/static/images/ico_center.png', selectedIconPath: '/static/images/ico_center_act.png' },
+    ])
   })
 })
 

@@ -1,13 +1,14 @@
 // The app shell: global data, the shared operations of every screen, the tab
 // bar and the start of the app.
-import { createApi, rawGet, type Api } from './config/request'
-import type { Settings } from './config/settings'
+import { createApi, rawGet } from './config/request'
+import type { Api } from './core/api'
 import { createLog, type LogFn, type LogSink } from './core/log'
 import { Navigator, type Page, type ScreenLoader } from './core/navigator'
 import type { Context, GlobalData, ScreenClass } from './core/screen'
+import type { Settings } from './core/settings'
 import { SessionStore } from './core/store'
 import type { TimerService } from './core/timer'
-import { parseUrl, splicingObj } from './core/url'
+import { formatUrl, parseUrl, splicingObj } from './core/url'
 import type { Platform, ShareResult } from './platform/types'
 import { ENTRY_ROUTE, ROUTES } from './routes'
 
@@ -28,11 +29,12 @@ export const TAB_BAR = {
   height: 50,
   fontSize: 10,
   iconWidth: 23,
-  list: [
-    { pagePath: 'pages/Index/Index', text: '首页', iconPath: '/static/images/ico_index.png', selectedIconPath: '/static/images/ico_index_act.png' },
-    { pagePath: 'pages/Upgrade/Upgrade', text: '升级兑换', iconPath: '/static/images/ico_up.png', selectedIconPath: '/static/images/ico_up_act.png' },
-    { pagePath: 'pages/Center/Center', text: '个人中心', iconPath: '/static/images/ico_center.png', selectedIconPath: '/static/images/ico_center_act.png' },
-  ],
+  /** The tab pages of the route table, in its order. */
+  list: ROUTES.flatMap((r) =>
+    'tab' in r
+      ? [{ pagePath: r.path, text: r.tab.text, iconPath: `/static/images/${r.tab.icon}.png`, selectedIconPath: `/static/images/${r.tab.icon}_act.png` }]
+      : [],
+  ),
 } as const
 
 type ModelModule = { default: ScreenClass }
@@ -106,9 +108,10 @@ export function createQelvarApp(opts: AppOptions): QelvarApp {
       settings,
       store,
       nav: {
-        push: (url) => nav.push(url),
-        redirect: (url) => nav.redirect(url),
-        switchTab: (url) => nav.switchTab(url),
+        push: (route, query) => nav.push(formatUrl(route, query)),
+        pushUrl: (url) => nav.push(url),
+        redirect: (route, query) => nav.redirect(formatUrl(route, query)),
+        switchTab: (route) => nav.switchTab(route),
         back: (delta) => nav.back(delta),
         setTitle: (title) => {
           page.title.value = title

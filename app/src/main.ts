@@ -6,7 +6,7 @@ import { resolveSettings } from './config/settings'
 import { consoleSink } from './core/log'
 import { realTimers } from './core/timer'
 import { createPlatform, isNativeApp } from './platform'
-import { launchWithHashSync } from './platform/hash-sync'
+import { launchWithHashSync } from './shell/hash-sync'
 import './styles/base.css'
 
 async function start() {

@@ -1,20 +1,11 @@
-// Every screen of the app under its route, with its navigation bar.
+// Every screen of the app under its route, with its navigation bar; the three
+// tab pages come first, in the tab bar's order.
 import type { RouteDef } from './core/navigator'
 
-export const ENTRY_ROUTE = 'pages/Index/Index'
-
-/** Screens that several others open. */
-export const GOODS_DETAILS_ROUTE = 'pagesIndex/GoodsDetails/GoodsDetails'
-export const LISTING_ROUTE = 'pagesIndex/PublicDisplayPage/PublicDisplayPage'
-export const CHECK_ALL_ROUTE = 'pagesIndex/CheckAll/CheckAll'
-export const SEARCH_ROUTE = 'pagesIndex/SearchPage/SearchPage'
-export const ORDER_DETAILS_ROUTE = 'pagesIndex/OrderDetails/OrderDetails'
-export const LOGIN_CHOICE_ROUTE = 'pagesCenter/LoginChoice/LoginChoice'
-
-export const ROUTES: RouteDef[] = [
-  { path: 'pages/Index/Index', title: '首页', ownTopBar: true, tabIndex: 0 },
-  { path: 'pages/Upgrade/Upgrade', title: '升级兑换', ownTopBar: true, tabIndex: 1 },
-  { path: 'pages/Center/Center', title: '个人中心', ownTopBar: true, tabIndex: 2 },
+export const ROUTES = [
+  { path: 'pages/Index/Index', title: '首页', ownTopBar: true, tab: { text: '首页', icon: 'ico_index' } },
+  { path: 'pages/Upgrade/Upgrade', title: '升级兑换', ownTopBar: true, tab: { text: '升级兑换', icon: 'ico_up' } },
+  { path: 'pages/Center/Center', title: '个人中心', ownTopBar: true, tab: { text: '个人中心', icon: 'ico_center' } },
   { path: 'pagesIndex/Index/Index', ownTopBar: true },
   { path: 'pagesIndex/SearchPage/SearchPage', title: '搜索', ownTopBar: true },
   { path: 'pagesIndex/GoodsDetails/GoodsDetails', ownTopBar: true },
@@ -85,4 +76,12 @@ export const ROUTES: RouteDef[] = [
   { path: 'pagesCenter/QrPage/QrPage', title: '扫描二维码', ownTopBar: true },
   { path: 'pagesCenter/WebsiteNotice/WebsiteNotice', title: '网站公告', ownTopBar: false },
   { path: 'pagesCenter/WebsiteNoticeDetails/WebsiteNoticeDetails', title: '公告详情', ownTopBar: false },
-]
+] as const satisfies readonly RouteDef[]
+
+/** A route of the table: a misspelt route fails the type-check. */
+export type RoutePath = (typeof ROUTES)[number]['path']
+
+/** The routes of the three tab pages. */
+export type TabRoute = Extract<(typeof ROUTES)[number], { tab: object }>['path']
+
+export const ENTRY_ROUTE: TabRoute = 'pages/Index/Index'

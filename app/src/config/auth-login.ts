@@ -1,6 +1,7 @@
 // WeChat authorization. The credential is left under "code"; the calling
 // screen exchanges it for a sign-in token on its next load or show.
 import type { Context } from '../core/screen'
+import type { RoutePath } from '../routes'
 
 export const WECHAT_SCOPE = 'snsapi_userinfo'
 export const WECHAT_STATE = 'authorize test'
@@ -15,12 +16,12 @@ const json = (v: unknown) => {
 
 /**
  * Starts WeChat authorization for the screen at `returnRoute` (e.g.
- * "/pagesCenter/LoginChoice/LoginChoice"). Android stores the authorization
+ * "pagesCenter/LoginChoice/LoginChoice"). Android stores the authorization
  * code and leaves the calling screen as it is; iOS stores the result record
  * as JSON text and replaces the calling screen with a fresh copy of itself.
  * Other platforms do nothing.
  */
-export async function authLogin(ctx: Context, returnRoute: string): Promise<void> {
+export async function authLogin(ctx: Context, returnRoute: RoutePath): Promise<void> {
   ctx.store.set('code', '')
   const { auth, device } = ctx.platform
   const platform = device.platform()

@@ -11,7 +11,7 @@ import { promoCodeOf, scanPromoCode } from './scan'
 class Blank extends Screen<{ n: number }> {
   readonly state = reactive({ n: 0 })
 }
-const RETURN_ROUTE = '/pagesCenter/LoginChoice/LoginChoice'
+const RETURN_ROUTE = 'pagesCenter/LoginChoice/LoginChoice'
 const BIND = '/api/user/bindParent'
 
 let apps: TestApp[] = []
@@ -24,7 +24,7 @@ async function app(opts: { real?: boolean; signedIn?: boolean } = {}) {
   const t = await createTestApp({
     server: opts.real ? 'real' : undefined,
     // The home page and the return route stand in as blank screens.
-    loader: (p) => (p === 'pages/Index/Index' || p === RETURN_ROUTE.slice(1) ? async () => Blank : undefined),
+    loader: (p) => (p === 'pages/Index/Index' || p === RETURN_ROUTE ? async () => Blank : undefined),
   })
   apps.push(t)
   if (opts.signedIn && !opts.real) {
@@ -162,7 +162,7 @@ describe('WeChat authorization', () => {
     await authLogin(caller.ctx, RETURN_ROUTE)
     await t.settle()
     expect(t.store.get('code')).toBe('{"code":"ios-1","openid":"o-1"}')
-    expect(t.stack).toEqual(['pages/Index/Index', RETURN_ROUTE.slice(1)])
+    expect(t.stack).toEqual(['pages/Index/Index', RETURN_ROUTE])
     expect(t.top()).not.toBe(caller)
   })
 

@@ -1,36 +1,11 @@
 // The one way to the server: builds the call, attaches the stored token,
 // unwraps the reply envelope and tells the user what went wrong.
-import type { HttpMethod, HttpResult, HttpService, UiService } from '../platform/types'
+import type { Api, Envelope, ParamValue, RequestOptions } from '../core/api'
 import type { SessionStore } from '../core/store'
+import type { HttpMethod, HttpResult, HttpService, UiService } from '../platform/types'
 
 export const REQUEST_TIMEOUT = 60000
 export const SERVER_ERROR_TEXT = '服务器异常，请稍后重试'
-
-export interface Envelope<T = any> {
-  code: number | string
-  msg: string
-  data: T
-}
-
-export type ParamValue = string | number | boolean | null | undefined | readonly (string | number)[]
-
-export interface RequestOptions {
-  url: string
-  data?: Record<string, ParamValue> | object
-  method?: HttpMethod
-  header?: Record<string, string>
-  isMsg?: boolean | 0 | 1
-  filePath?: string
-  name?: string
-  formData?: Record<string, string>
-}
-
-/**
- * Performs one call. Resolves with the envelope when `code` is 200; rejects
- * with the envelope on any other code, or with undefined when no usable reply
- * arrived.
- */
-export type Api = <T = any>(opts: RequestOptions, mode?: 'file') => Promise<Envelope<T>>
 
 /** Form encoding: UTF-8, percent-encoded, lists joined by ",", absent values left out. */
 export function formEncode(data: RequestOptions['data']): string {

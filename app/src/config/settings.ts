@@ -1,25 +1,6 @@
 // Build settings. Every value comes from a VITE_* variable, with defaults that
 // point at the local stand-in server.
-
-export interface Settings {
-  /** Server root, no trailing slash. */
-  apiUrl: string
-  /** Base of the web edition's page addresses. */
-  localUrl: string
-  wechatAppId: string
-  servicePhone: string
-  serviceWechat: string
-  ocrUrl: string
-  idCheckUrl: string
-  /** Access code of the identity services; the default is a development value only the stand-in accepts. */
-  idAccessCode: string
-  companyName: string
-  licenceNo: string
-  website: string
-  /** Development setting: make the web edition behave as "android" or "ios". */
-  emulatePlatform: '' | 'android' | 'ios'
-  appVersion: { name: string; code: number }
-}
+import type { Settings } from '../core/settings'
 
 export const APP_VERSION = { name: '3.1.0', code: 205 } as const
 export const DEFAULT_API_URL = 'http://127.0.0.1:8080'

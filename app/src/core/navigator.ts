@@ -11,8 +11,8 @@ export interface RouteDef {
   title?: string
   /** The screen draws its own top bar (the system bar is hidden). */
   ownTopBar: boolean
-  /** Index in the system tab bar, for the three tab pages. */
-  tabIndex?: number
+  /** Tab pages: their item in the system tab bar (the table's order is the bar's). */
+  tab?: { text: string; icon: string }
   navBarColor?: string
   navTextColor?: string
 }
@@ -30,6 +30,8 @@ export class Page {
     id: number,
     readonly def: RouteDef,
     readonly query: Query,
+    /** Index in the tab bar, for the tab pages. */
+    readonly tabIndex?: number,
   ) {
     this.id = id
     this.title = ref(def.title ?? '')
@@ -39,7 +41,7 @@ export class Page {
     return this.def.path
   }
   get isTab() {
-    return this.def.tabIndex !== undefined
+    return this.tabIndex !== undefined
   }
   /** The page's address as a route with its query. */
   get url() {
@@ -53,7 +55,7 @@ export type NavEvent =
   | { kind: 'switchTab'; top: Page; popped: number }
 
 export interface NavigatorOptions {
-  routes: RouteDef[]
+  routes: readonly RouteDef[]
   /** The screen of a route, when it has been built. */
   loader(path: string): ScreenLoader | undefined
   makeContext(page: Page): Context
@@ -67,12 +69,15 @@ export class Navigator {
   /** Tab pages opened so far (alive for the app's life). */
   readonly tabs = shallowReactive<Page[]>([])
   private readonly defs = new Map<string, RouteDef>()
+  /** The tab pages' routes in tab-bar order. */
+  private readonly tabRoutes: string[]
   private listeners: ((e: NavEvent) => void)[] = []
   private queue: Promise<void> = Promise.resolve()
   private seq = 1
 
   constructor(private opts: NavigatorOptions) {
     for (const r of opts.routes) this.defs.set(r.path, r)
+    this.tabRoutes = opts.routes.filter((r) => r.tab).map((r) => r.path)
   }
 
   get top(): Page | undefined {
@@ -81,6 +86,12 @@ export class Navigator {
 
   routeDef(path: string) {
     return this.defs.get(path)
+  }
+
+  /** The tab-bar index of a tab page's route, else undefined. */
+  tabIndexOf(route: string): number | undefined {
+    const i = this.tabRoutes.indexOf(route)
+    return i < 0 ? undefined : i
   }
 
   onChange(fn: (e: NavEvent) => void) {
@@ -103,7 +114,7 @@ export class Navigator {
   push(url: string): Promise<void> {
     return this.run(async () => {
       const { route, query } = parseUrl(url)
-      if (this.defs.get(route)?.tabIndex !== undefined) return this.doSwitchTab(route)
+      if (this.tabIndexOf(route) !== undefined) return this.doSwitchTab(route)
       const page = await this.create(route, query)
       if (!page) return
       this.top?.model.onHide?.()
@@ -116,7 +127,7 @@ export class Navigator {
   redirect(url: string): Promise<void> {
     return this.run(async () => {
       const { route, query } = parseUrl(url)
-      if (this.defs.get(route)?.tabIndex !== undefined) return this.doSwitchTab(route)
+      if (this.tabIndexOf(route) !== undefined) return this.doSwitchTab(route)
       const page = await this.create(route, query)
       if (!page) return
       const current = this.top
@@ -153,13 +164,13 @@ export class Navigator {
 
   /** A tap on the system tab bar. */
   tapTab(index: number): Promise<void> {
-    const def = [...this.defs.values()].find((d) => d.tabIndex === index)
-    if (!def) return Promise.resolve()
+    const route = this.tabRoutes[index]
+    if (route === undefined) return Promise.resolve()
     return this.run(async () => {
-      const alive = this.tabs.find((p) => p.route === def.path)
+      const alive = this.tabs.find((p) => p.route === route)
       alive?.model.onTabTap?.(index)
-      await this.doSwitchTab(def.path)
-      if (!alive) this.tabs.find((p) => p.route === def.path)?.model.onTabTap?.(index)
+      await this.doSwitchTab(route)
+      if (!alive) this.tabs.find((p) => p.route === route)?.model.onTabTap?.(index)
     })
   }
 
@@ -199,8 +210,7 @@ export class Navigator {
   }
 
   private async doSwitchTab(route: string) {
-    const def = this.defs.get(route)
-    if (!def || def.tabIndex === undefined) return this.unknown()
+    if (this.tabIndexOf(route) === undefined) return this.unknown()
     const current = this.stack[0]
     let target = this.tabs.find((p) => p.route === route)
     let fresh = false
@@ -247,7 +257,7 @@ export class Navigator {
       this.unknown()
       return undefined
     }
-    const page = new Page(this.seq++, def, query)
+    const page = new Page(this.seq++, def, query, this.tabIndexOf(route))
     page.ctx = this.opts.makeContext(page)
     page.model = markRaw(new Cls(page.ctx))
     return page

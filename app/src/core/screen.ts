@@ -1,12 +1,13 @@
 // Screen models: reactive state, entry hooks and operations. A model never
 // touches the DOM or the device; everything outside goes through its context.
-import type { Api, Envelope } from '../config/request'
-import type { Settings } from '../config/settings'
 import type { Platform, UiService } from '../platform/types'
+import type { RoutePath, TabRoute } from '../routes'
+import type { Api, Envelope } from './api'
 import type { LogFn } from './log'
+import type { Settings } from './settings'
 import type { SessionStore } from './store'
 import type { TimerService } from './timer'
-import type { Query } from './url'
+import type { Query, QueryInput } from './url'
 
 export interface GlobalData {
   apiUrl: string
@@ -16,9 +17,13 @@ export interface GlobalData {
 
 /** The navigation a screen may ask for. */
 export interface NavApi {
-  push(url: string): Promise<void>
-  redirect(url: string): Promise<void>
-  switchTab(url: string): Promise<void>
+  /** Opens `route` above this screen: `nav.push('pagesIndex/SearchPage/SearchPage', { type: 1 })`. */
+  push(route: RoutePath, query?: QueryInput): Promise<void>
+  /** Opens a route address given as text, as the server sends them ("/pagesIndex/CheckAll/CheckAll?type=1"). */
+  pushUrl(url: string): Promise<void>
+  /** Replaces this screen with `route`. */
+  redirect(route: RoutePath, query?: QueryInput): Promise<void>
+  switchTab(route: TabRoute): Promise<void>
   back(delta?: number): Promise<void>
   /** Sets this screen's navigation-bar title. */
   setTitle(title: string): void

@@ -5,23 +5,6 @@ import type { StorageService } from '../platform/types'
 
 export type ValueForm = 'text' | 'json' | 'value'
 
-/** Every key the app keeps, with the form its value is stored in. */
-export const KEY_FORMS = {
-  token: 'text',
-  userInfo: 'json',
-  appUserInfo: 'value',
-  code: 'text',
-  shareUser: 'text',
-  shop: 'json',
-  orderPram: 'json',
-  pram: 'json',
-  order: 'json',
-  address: 'json',
-  searchHis: 'json',
-  recordList: 'value',
-} as const satisfies Record<string, ValueForm>
-
-export type StoreKey = keyof typeof KEY_FORMS
 
 export interface AppUserInfo {
   token?: string
@@ -48,21 +31,40 @@ export interface ListingPram {
   [field: string]: unknown
 }
 
-/** What each key holds once read (empty text when nothing readable is stored). */
-export interface StoreValues {
-  token: string
-  userInfo: UserInfo | ''
-  appUserInfo: AppUserInfo | ''
-  code: string
-  shareUser: string
-  shop: Record<string, unknown> | ''
-  orderPram: OrderPram | ''
-  pram: ListingPram | ''
-  order: Record<string, unknown> | ''
-  address: Record<string, unknown> | ''
-  searchHis: string[] | ''
-  recordList: string[] | ''
+/** A stored key: the form its value is kept in, and (as a type) what it holds. */
+export interface KeyDef<T, F extends ValueForm = ValueForm> {
+  form: F
+  /** Never set: carries the value's type. */
+  readonly value?: T
 }
+
+/** Kept as text. */
+const text = (): KeyDef<string, 'text'> => ({ form: 'text' })
+/** Kept as JSON text, parsed on every read. */
+const json = <T>(): KeyDef<T, 'json'> => ({ form: 'json' })
+/** Kept as the structured value itself. */
+const value = <T>(): KeyDef<T, 'value'> => ({ form: 'value' })
+
+/** Every key the app keeps: its form and what it holds. */
+export const STORE_KEYS = {
+  token: text(),
+  userInfo: json<UserInfo>(),
+  appUserInfo: value<AppUserInfo>(),
+  code: text(),
+  shareUser: text(),
+  shop: json<Record<string, unknown>>(),
+  orderPram: json<OrderPram>(),
+  pram: json<ListingPram>(),
+  order: json<Record<string, unknown>>(),
+  address: json<Record<string, unknown>>(),
+  searchHis: json<string[]>(),
+  recordList: value<string[]>(),
+}
+
+export type StoreKey = keyof typeof STORE_KEYS
+
+/** What each key holds once read (empty text when nothing readable is stored). */
+export type StoreValues = { [K in StoreKey]: NonNullable<(typeof STORE_KEYS)[K]['value']> | '' }
 
 export const SEARCH_HISTORY_MAX = 10
 
@@ -83,7 +85,7 @@ export class SessionStore {
 
   /** Reads a key in its form. A key never written, or holding a corrupt value, reads as empty text. */
   get<K extends StoreKey>(key: K): StoreValues[K] {
-    const form = KEY_FORMS[key] as ValueForm
+    const form: ValueForm = STORE_KEYS[key].form
     const raw = this.storage.get(key)
     if (isEmpty(raw)) return '' as StoreValues[K]
     if (form === 'text') return (typeof raw === 'string' ? raw : String(raw)) as StoreValues[K]
@@ -99,7 +101,7 @@ export class SessionStore {
 
   /** Writes a key in its form; empty text clears it. */
   set<K extends StoreKey>(key: K, value: StoreValues[K]): void {
-    const form = KEY_FORMS[key] as ValueForm
+    const form: ValueForm = STORE_KEYS[key].form
     if (value === '' || value === undefined || value === null) {
       this.storage.set(key, '')
       return

@@ -1,6 +1,10 @@
 // Route addresses: "pagesIndex/GoodsDetails/GoodsDetails?shopId=1&userId=2".
 
+/** A route's query as a screen receives it: texts. */
 export type Query = Record<string, string>
+
+/** A query as a screen sends it: absent values are left out, the others written as text. */
+export type QueryInput = Record<string, string | number | boolean | null | undefined>
 
 function decode(s: string): string {
   try {
@@ -28,12 +32,24 @@ export function parseUrl(url: string): { route: string; query: Query } {
   return { route: path, query }
 }
 
-/** Route and query back to an address, values percent-encoded. */
-export function formatUrl(route: string, query: Query = {}): string {
+/** Route and query back to an address, values percent-encoded, absent values left out. */
+export function formatUrl(route: string, query: QueryInput = {}): string {
   const qs = Object.entries(query)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
     .join('&')
   return route + (qs ? '?' + qs : '')
+}
+
+/**
+ * A query value read as a number ("1" and " 1 " give 1); undefined when the
+ * value is absent, empty or not a number, so a screen falls back to its default.
+ */
+export function queryNumber(query: Query, name: string): number | undefined {
+  const text = query[name]
+  if (text === undefined || text.trim() === '') return undefined
+  const n = Number(text)
+  return Number.isFinite(n) ? n : undefined
 }
 
 /**

@@ -1,8 +1,7 @@
 // Picks the platform the app runs on: the phone's inside Capacitor, the
 // browser's otherwise. The phone's adapter is a chunk of its own, so the web
 // edition never loads it.
-import type { Settings } from '../config/settings'
-import type { Platform } from './types'
+import type { Platform, PlatformSettings } from './types'
 import { createWebPlatform } from './web'
 
 interface CapacitorGlobal {
@@ -18,7 +17,7 @@ export function isNativeApp(win: unknown = globalThis): boolean {
   return typeof cap?.isNativePlatform === 'function' && cap.isNativePlatform() === true
 }
 
-export async function createPlatform(settings: Settings): Promise<Platform> {
+export async function createPlatform(settings: PlatformSettings): Promise<Platform> {
   if (isNativeApp()) {
     const { createNativePlatform } = await import('./native')
     return createNativePlatform(settings)

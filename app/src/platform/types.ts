@@ -208,3 +208,12 @@ export interface Platform {
   location: LocationService
   app: AppLifecycleService
 }
+
+/** The build settings the adapters read. */
+export interface PlatformSettings {
+  /** Server root, no trailing slash. */
+  apiUrl: string
+  /** Development setting: make the web edition behave as "android" or "ios". */
+  emulatePlatform: '' | 'android' | 'ios'
+  appVersion: { name: string; code: number }
+}

@@ -25,6 +25,6 @@ export class Banner extends Widget<BannerProps> {
   tapItem(item: BannerRecord) {
     const link = typeof item?.link === 'string' ? item.link.trim() : ''
     if (!link || !this.ctx) return
-    void this.ctx.nav.push(link)
+    void this.ctx.nav.pushUrl(link)
   }
 }

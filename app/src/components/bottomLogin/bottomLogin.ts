@@ -1,6 +1,5 @@
 // Sign-in prompt bar for visitors.
 import { Widget } from '../../core/screen'
-import { LOGIN_CHOICE_ROUTE } from '../../routes'
 
 export interface BottomLoginProps {
   visible?: boolean
@@ -10,6 +9,6 @@ export const BOTTOM_LOGIN_DEFAULTS = { visible: false }
 
 export class BottomLogin extends Widget<BottomLoginProps> {
   toLogin() {
-    void this.ctx?.nav.push(LOGIN_CHOICE_ROUTE)
+    void this.ctx?.nav.push('pagesCenter/LoginChoice/LoginChoice')
   }
 }

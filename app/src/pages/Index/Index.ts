@@ -9,7 +9,6 @@ import { bindPromoCode, scanPromoCode } from '../../config/scan'
 import { listOf } from '../../config/request'
 import { Screen } from '../../core/screen'
 import type { Query } from '../../core/url'
-import { LOGIN_CHOICE_ROUTE, SEARCH_ROUTE } from '../../routes'
 
 export const NOT_SIGNED_IN_TOAST = '您还未登陆'
 export const HOME_BANNER_KEY = 'appHomeBanner'
@@ -48,7 +47,7 @@ export default class IndexPage extends Screen<HomeState> {
   async bindParent(promoCode: string): Promise<void> {
     if (!this.ctx.store.isSignedIn()) {
       this.toast(NOT_SIGNED_IN_TOAST)
-      this.ctx.timer.setTimeout(() => void this.ctx.nav.push(LOGIN_CHOICE_ROUTE), 2000)
+      this.ctx.timer.setTimeout(() => void this.ctx.nav.push('pagesCenter/LoginChoice/LoginChoice'), 2000)
       return
     }
     await bindPromoCode(this.ctx, promoCode)
@@ -99,7 +98,7 @@ export default class IndexPage extends Screen<HomeState> {
   }
 
   toSearchPage() {
-    return this.ctx.nav.push(`${SEARCH_ROUTE}?type=1`)
+    return this.ctx.nav.push('pagesIndex/SearchPage/SearchPage', { type: 1 })
   }
 
   /** An entry icon's tap (the grid's payload): its route, or its message when it has none. */
@@ -110,7 +109,7 @@ export default class IndexPage extends Screen<HomeState> {
       if (icon?.msg) this.toast(String(icon.msg))
       return Promise.resolve()
     }
-    return this.ctx.nav.push(link)
+    return this.ctx.nav.pushUrl(link)
   }
 
   closeUpd() {

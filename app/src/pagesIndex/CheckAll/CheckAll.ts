@@ -5,8 +5,7 @@ import { itemList, type GoodsRecord } from '../../api/mall'
 import type { TapItemPayload } from '../../components/ItemGoodsTwo/ItemGoodsTwo'
 import { Pager, withPager, type PagerFlags } from '../../core/pager'
 import { Screen } from '../../core/screen'
-import type { Query } from '../../core/url'
-import { GOODS_DETAILS_ROUTE } from '../../routes'
+import { queryNumber, type Query } from '../../core/url'
 
 /** `eveNews`, `isLoad`, `offset` and `bottomVisible` are views of the pager. */
 export type CheckAllState = { pageType: number } & PagerFlags<GoodsRecord, 'eveNews'>
@@ -26,7 +25,7 @@ export default class CheckAll extends Screen<CheckAllState> {
   readonly state: CheckAllState = reactive(withPager({ pageType: 0 }, this.pager, 'eveNews'))
 
   override onLoad(query: Query) {
-    this.state.pageType = Number(query.type)
+    this.state.pageType = queryNumber(query, 'type') ?? 0
     const title = TITLES[this.state.pageType]
     if (!title) return
     this.ctx.nav.setTitle(title)
@@ -47,6 +46,6 @@ export default class CheckAll extends Screen<CheckAllState> {
 
   toGoodsDetails(payload: TapItemPayload) {
     this.ctx.store.set('shop', payload.data)
-    return this.ctx.nav.push(GOODS_DETAILS_ROUTE)
+    return this.ctx.nav.push('pagesIndex/GoodsDetails/GoodsDetails')
   }
 }

@@ -6,8 +6,7 @@ import { orderDetailList, type OrderDetailListParams, type OrderRow } from '../.
 import { Pager, withPager, type PagerFlags } from '../../core/pager'
 import { Screen } from '../../core/screen'
 import type { ListingPram } from '../../core/store'
-import type { Query } from '../../core/url'
-import { GOODS_DETAILS_ROUTE, ORDER_DETAILS_ROUTE } from '../../routes'
+import { queryNumber, type Query } from '../../core/url'
 
 export type { SortKey, SortOrder }
 
@@ -79,7 +78,7 @@ export default class PublicDisplayPage extends Screen<PublicDisplayState> {
   )
 
   override onLoad(query: Query) {
-    if (query.type !== undefined && query.type !== '') this.state.type = Number(query.type)
+    this.state.type = queryNumber(query, 'type') ?? this.state.type
     const stored = this.ctx.store.get('pram')
     // Nothing stored: a link opened in a fresh browser lists the mall goods (an order search lists the user's lines).
     const pram: ListingQuery = stored && typeof stored === 'object' ? { ...stored, itemType: stored.itemType ?? 0 } : { ...ALL_GOODS_PRAM }
@@ -116,12 +115,12 @@ export default class PublicDisplayPage extends Screen<PublicDisplayState> {
 
   toGoodsDetails(goods: GoodsRecord) {
     this.ctx.store.set('shop', goods)
-    return this.ctx.nav.push(GOODS_DETAILS_ROUTE)
+    return this.ctx.nav.push('pagesIndex/GoodsDetails/GoodsDetails')
   }
 
   tapItem(row: OrderRow) {
     this.ctx.store.set('order', row)
-    return this.ctx.nav.push(ORDER_DETAILS_ROUTE)
+    return this.ctx.nav.push('pagesIndex/OrderDetails/OrderDetails')
   }
 
   /** "筛选": the panel opens on the order the list is in now. */

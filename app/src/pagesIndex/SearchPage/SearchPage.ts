@@ -3,8 +3,7 @@ import { reactive } from 'vue'
 import type { SearchInputEvent } from '../../components/Search/Search'
 import { Screen } from '../../core/screen'
 import type { ListingPram } from '../../core/store'
-import type { Query } from '../../core/url'
-import { LISTING_ROUTE } from '../../routes'
+import { queryNumber, type Query } from '../../core/url'
 
 export interface SearchState {
   type: number
@@ -17,7 +16,7 @@ export default class SearchPage extends Screen<SearchState> {
   readonly state = reactive<SearchState>({ type: 1, value: '', searchHis: [] })
 
   override onLoad(query: Query) {
-    this.state.type = Number(query.type) === 2 ? 2 : 1
+    this.state.type = queryNumber(query, 'type') === 2 ? 2 : 1
   }
 
   override onShow() {
@@ -46,7 +45,7 @@ export default class SearchPage extends Screen<SearchState> {
         ? { itemType: 0, itemTitle: value, appUserId: this.ctx.store.userId(), categoryName: '搜索' }
         : { itemType: 0, itemTitle: value, categoryName: '搜索' }
     this.ctx.store.set('pram', pram)
-    return this.ctx.nav.push(`${LISTING_ROUTE}?type=${this.state.type}`)
+    return this.ctx.nav.push('pagesIndex/PublicDisplayPage/PublicDisplayPage', { type: this.state.type })
   }
 
   private readHistory(): string[] {

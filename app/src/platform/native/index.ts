@@ -4,8 +4,7 @@ import { App } from '@capacitor/app'
 import { Browser } from '@capacitor/browser'
 import { Clipboard } from '@capacitor/clipboard'
 import { Device } from '@capacitor/device'
-import type { Settings } from '../../config/settings'
-import type { AppLifecycleService, Platform, PlatformName } from '../types'
+import type { AppLifecycleService, Platform, PlatformName, PlatformSettings } from '../types'
 import { PickedFiles } from '../web/files'
 import { createFetchHttp } from '../web/http'
 import { createWebImages } from '../web/images'
@@ -38,7 +37,7 @@ function createNativeLifecycle(): AppLifecycleService {
   }
 }
 
-export async function createNativePlatform(settings: Settings): Promise<Platform> {
+export async function createNativePlatform(settings: PlatformSettings): Promise<Platform> {
   const [storage, info] = await Promise.all([createNativeStorage(), Device.getInfo()])
   const name: PlatformName = info.platform
   const version = { ...settings.appVersion }

@@ -1,9 +1,13 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest'
-import { resolveSettings, type Settings } from '../../config/settings'
+import type { PlatformSettings } from '../types'
 import { createWebDevice, EMULATE_KEY } from './device'
 
-const settings = (emulatePlatform: Settings['emulatePlatform'] = ''): Settings => ({ ...resolveSettings({}), emulatePlatform })
+const settings = (emulatePlatform: PlatformSettings['emulatePlatform'] = ''): PlatformSettings => ({
+  apiUrl: 'http://127.0.0.1:8080',
+  emulatePlatform,
+  appVersion: { name: '3.1.0', code: 205 },
+})
 
 /** A page at the given query, with the test's localStorage. */
 const page = (search: string) => ({ location: { search }, localStorage }) as unknown as Window

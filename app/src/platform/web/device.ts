@@ -7,8 +7,7 @@
 //     "#", e.g. /web/index.html?emulate=ios#/pagesCenter/LoginChoice/LoginChoice.
 //     The choice is kept in localStorage under "qelvar:emulate" for later
 //     visits; ?emulate=web clears it again.
-import type { Settings } from '../../config/settings'
-import type { DeviceService, PlatformName } from '../types'
+import type { DeviceService, PlatformName, PlatformSettings } from '../types'
 import { pageStorage } from './storage'
 
 export const EMULATE_KEY = 'qelvar:emulate'
@@ -17,7 +16,7 @@ type Emulated = 'android' | 'ios'
 const isEmulated = (v: unknown): v is Emulated => v === 'android' || v === 'ios'
 
 /** Applies an ?emulate= query to the kept choice and returns the platform name in force. */
-export function emulatedPlatform(setting: Settings['emulatePlatform'], search: string, ls: Storage | undefined): PlatformName {
+export function emulatedPlatform(setting: PlatformSettings['emulatePlatform'], search: string, ls: Storage | undefined): PlatformName {
   const asked = new URLSearchParams(search).get('emulate')
   try {
     if (isEmulated(asked)) ls?.setItem(EMULATE_KEY, asked)
@@ -36,7 +35,7 @@ export function emulatedPlatform(setting: Settings['emulatePlatform'], search: s
   return isEmulated(setting) ? setting : 'web'
 }
 
-export function createWebDevice(settings: Settings, win: Window | undefined = globalThis.window): DeviceService {
+export function createWebDevice(settings: PlatformSettings, win: Window | undefined = globalThis.window): DeviceService {
   const name = emulatedPlatform(settings.emulatePlatform, win?.location?.search ?? '', pageStorage(win))
   const version = { ...settings.appVersion }
   return {

@@ -1,6 +1,5 @@
 // The web edition's platform: every device service as a browser offers it.
-import type { Settings } from '../../config/settings'
-import type { Platform } from '../types'
+import type { Platform, PlatformSettings } from '../types'
 import { createWebAuth } from './auth'
 import { createWebClipboard } from './clipboard'
 import { createWebDevice } from './device'
@@ -17,7 +16,7 @@ import { createWebShare } from './share'
 import { createWebStorage } from './storage'
 import { createVantUi } from './ui'
 
-export async function createWebPlatform(settings: Settings): Promise<Platform> {
+export async function createWebPlatform(settings: PlatformSettings): Promise<Platform> {
   const files = new PickedFiles()
   const device = createWebDevice(settings)
   const http = createFetchHttp({ files })

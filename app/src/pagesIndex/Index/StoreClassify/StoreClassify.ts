@@ -5,7 +5,6 @@ import { categoryList, type Category, type SubCategory } from '../../../api/mall
 import { listOf } from '../../../config/request'
 import { Screen } from '../../../core/screen'
 import type { ListingPram } from '../../../core/store'
-import { LISTING_ROUTE, SEARCH_ROUTE } from '../../../routes'
 
 export interface StoreClassifyState {
   /** Upper switch: 0 "攻略", 1 "单品". */
@@ -44,10 +43,10 @@ export default class StoreClassify extends Screen<StoreClassifyState> {
   tapClassifyLv2(cat: SubCategory) {
     const pram: ListingPram = { itemType: 0, itemCategoryId: cat.id, categoryName: cat.categoryName }
     this.ctx.store.set('pram', pram)
-    return this.ctx.nav.push(LISTING_ROUTE)
+    return this.ctx.nav.push('pagesIndex/PublicDisplayPage/PublicDisplayPage')
   }
 
   toSearchPage() {
-    return this.ctx.nav.push(`${SEARCH_ROUTE}?type=1`)
+    return this.ctx.nav.push('pagesIndex/SearchPage/SearchPage', { type: 1 })
   }
 }

@@ -9,7 +9,6 @@ import { scanPromoCode } from '../../../config/scan'
 import { listOf } from '../../../config/request'
 import { Screen } from '../../../core/screen'
 import type { ListingPram } from '../../../core/store'
-import { CHECK_ALL_ROUTE, GOODS_DETAILS_ROUTE, LISTING_ROUTE, SEARCH_ROUTE } from '../../../routes'
 
 export const MALL_BANNER_KEY = 'mallHomeBanner'
 export const LIMIT_BANNER = '/img/images/store-inx-banner.png'
@@ -49,20 +48,20 @@ export default class StoreIndex extends Screen<StoreIndexState> {
 
   toGoodsDetails(payload: TapItemPayload) {
     this.ctx.store.set('shop', payload.data)
-    return this.ctx.nav.push(GOODS_DETAILS_ROUTE)
+    return this.ctx.nav.push('pagesIndex/GoodsDetails/GoodsDetails')
   }
 
   toLimit() {
     this.ctx.store.set('pram', { ...LIMIT_PRAM })
-    return this.ctx.nav.push(LISTING_ROUTE)
+    return this.ctx.nav.push('pagesIndex/PublicDisplayPage/PublicDisplayPage')
   }
 
   toCheckAll(type: 1 | 2) {
-    return this.ctx.nav.push(`${CHECK_ALL_ROUTE}?type=${type}`)
+    return this.ctx.nav.push('pagesIndex/CheckAll/CheckAll', { type })
   }
 
   toSearchPage() {
-    return this.ctx.nav.push(`${SEARCH_ROUTE}?type=1`)
+    return this.ctx.nav.push('pagesIndex/SearchPage/SearchPage', { type: 1 })
   }
 
   scan(): Promise<void> {

@@ -74,11 +74,11 @@ export async function launchWithHashSync(app: QelvarApp, win: Window = window): 
 
   const deep = routeFromHash(win.location.hash)
   const deepRoute = deep.split('?')[0]
-  const def = deepRoute ? nav.routeDef(deepRoute) : undefined
-  if (def && def.tabIndex !== undefined) {
+  const tabIndex = nav.tabIndexOf(deepRoute)
+  if (tabIndex !== undefined) {
     // The entry tab keeps the link's query (a promotion code); other tabs take none.
-    await app.launch(def.tabIndex === 0 ? deep : undefined)
-    if (def.tabIndex !== 0) await nav.switchTab(deepRoute)
+    await app.launch(tabIndex === 0 ? deep : undefined)
+    if (tabIndex !== 0) await nav.switchTab(deepRoute)
   } else {
     await app.launch(deep || undefined)
   }

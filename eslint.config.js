@@ -13,6 +13,49 @@ const vueLayoutOff = Object.fromEntries(
     .map(([name]) => [`vue/${name}`, 'off']),
 )
 
+/** What a model, widget model or model helper may not import. */
+const MODEL_IMPORTS = [
+  { caseSensitive: true, regex: '^vant(/|$)', message: 'Models never import Vant: views draw with it, models reach notices through ctx.ui.' },
+  { caseSensitive: true, regex: '^@capacitor/', message: 'Models never import Capacitor: the device is reached through ctx.platform.' },
+  { caseSensitive: true, regex: '(^|/)platform/(web|native)(/|$)', message: 'Models never import a device adapter: use ctx.platform.' },
+]
+
+/** Browser globals a model may not touch (its context has the timer, storage, http and device services). */
+const BROWSER_GLOBALS = [
+  'window',
+  'document',
+  'localStorage',
+  'sessionStorage',
+  'navigator',
+  'location',
+  'history',
+  'fetch',
+  'XMLHttpRequest',
+  'setTimeout',
+  'setInterval',
+  'clearTimeout',
+  'clearInterval',
+  'requestAnimationFrame',
+  'alert',
+  'confirm',
+  'IntersectionObserver',
+].map((name) => ({ name, message: `Models never touch "${name}": it goes through their context (ctx.timer, ctx.store, ctx.$api, ctx.platform).` }))
+
+/** What the platform layer may not import. */
+const PLATFORM_IMPORTS = [
+  {
+    caseSensitive: true,
+    regex: '(^|/)(pages|pagesIndex|pagesCenter|pagesGroup|components)/',
+    message: 'The platform layer never imports screens or widgets.',
+  },
+  { caseSensitive: true, regex: '(^|/)(shell/|App(\\.vue)?$|routes$|main$)', message: 'The platform layer never imports the shell.' },
+  {
+    caseSensitive: true,
+    regex: '(^|/)(core|config)/',
+    message: 'The platform layer never imports core/ or config/: it declares what it needs in platform/types.ts.',
+  },
+]
+
 export default defineConfig(
   {
     ignores: [
@@ -65,5 +108,21 @@ export default defineConfig(
     // rule: their props belong to the host.
     files: ['app/src/pages*/**/*.vue'],
     rules: { 'vue/no-mutating-props': 'off' },
+  },
+  {
+    // Layers. Screen models, widget models and the helpers they call decide; they reach the
+    // device only through their context: no Vant, no device adapter, no browser globals.
+    files: ['app/src/pages*/**/*.ts', 'app/src/components/**/*.ts', 'app/src/config/**/*.ts'],
+    // The rich-text view's sanitiser works on the browser's DOM (loaded by the view only).
+    ignores: ['**/*.test.ts', 'app/src/components/Uparse/sanitize.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: MODEL_IMPORTS }],
+      'no-restricted-globals': ['error', ...BROWSER_GLOBALS],
+    },
+  },
+  {
+    // The platform layer serves the app and knows nothing of it: no screens, shell, core or config.
+    files: ['app/src/platform/**/*.ts', 'app/src/platform/**/*.vue'],
+    rules: { 'no-restricted-imports': ['error', { patterns: PLATFORM_IMPORTS }] },
   },
 )

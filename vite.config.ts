@@ -3,16 +3,15 @@ import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vite'
+import { logTags } from './scripts/lib/log-tags.ts'
 
 export default defineConfig({
   root: 'app',
   base: './',
   publicDir: 'public',
   envDir: '..',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
-  resolve: {
-    alias: { '@': fileURLToPath(new URL('./app/src', import.meta.url)), '@contract': fileURLToPath(new URL('./contract', import.meta.url)) },
-  },
+  plugins: [logTags(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+  resolve: { alias: { '@contract': fileURLToPath(new URL('./contract', import.meta.url)) } },
   build: {
     outDir: '../dist/web',
     emptyOutDir: true,

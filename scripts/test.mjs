@@ -1,7 +1,7 @@
-// npm test: type-check, lint, unit tests (Vitest), e2e tests (Playwright), in
+// npm test: format check (Prettier), type-check, lint, unit tests (Vitest), e2e tests (Playwright), in
 // that order, stopping at the first stage that fails. The last line printed is
 // always "N passed, N failed", summed over the Vitest and Playwright tests (a
-// failed type-check or lint counts as one failure); the exit code is non-zero
+// failed format check, type-check or lint counts as one failure); the exit code is non-zero
 // on any failure.
 import fs from 'node:fs'
 import os from 'node:os'
@@ -43,6 +43,7 @@ function countPlaywright(code) {
 }
 
 const stages = [
+  { name: 'format', cmd: bin('prettier'), args: ['--check', '.'], count: check },
   { name: 'type-check', cmd: bin('vue-tsc'), args: ['--noEmit', '-p', 'tsconfig.json'], count: check },
   { name: 'lint', cmd: bin('eslint'), args: ['.'], count: check },
   {

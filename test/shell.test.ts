@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { reactive } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { TAB_BAR, judgeLevel, screenLoader, shareLink } from '../app/src/App'
@@ -36,7 +37,13 @@ function recorder(name: string) {
 }
 
 const fakeScreens: Record<string, ScreenLoader> = {}
-for (const path of ['pages/Index/Index', 'pages/Upgrade/Upgrade', 'pages/Center/Center', 'pagesIndex/CheckAll/CheckAll', 'pagesIndex/SearchPage/SearchPage']) {
+for (const path of [
+  'pages/Index/Index',
+  'pages/Upgrade/Upgrade',
+  'pages/Center/Center',
+  'pagesIndex/CheckAll/CheckAll',
+  'pagesIndex/SearchPage/SearchPage',
+]) {
   const Cls = recorder(path.split('/')[2])
   fakeScreens[path] = async () => Cls
 }
@@ -172,8 +179,18 @@ describe('global data and shared operations', () => {
     expect(TAB_BAR).toMatchObject({ color: '#7A7E83', selectedColor: '#FFB74B', height: 50, fontSize: 10, iconWidth: 23 })
     expect(TAB_BAR.list).toEqual([
       { pagePath: 'pages/Index/Index', text: '首页', iconPath: '/static/images/ico_index.png', selectedIconPath: '/static/images/ico_index_act.png' },
-      { pagePath: 'pages/Upgrade/Upgrade', text: '升级兑换', iconPath: '/static/images/ico_up.png', selectedIconPath: '/static/images/ico_up_act.png' },
-      { pagePath: 'pages/Center/Center', text: '个人中心', iconPath: '/static/images/ico_center.png', selectedIconPath: '/static/images/ico_center_act.png' },
+      {
+        pagePath: 'pages/Upgrade/Upgrade',
+        text: '升级兑换',
+        iconPath: '/static/images/ico_up.png',
+        selectedIconPath: '/static/images/ico_up_act.png',
+      },
+      {
+        pagePath: 'pages/Center/Center',
+        text: '个人中心',
+        iconPath: '/static/images/ico_center.png',
+        selectedIconPath: '/static/images/ico_center_act.png',
+      },
     ])
   })
 })
@@ -183,7 +200,13 @@ describe('page stack', () => {
     const t = await app()
     expect(t.stack).toEqual(['pages/Index/Index'])
     expect(events).toEqual(['Index:load:{}', 'Index:show'])
-    expect(t.logs.lines).toContain('App Launch App:136')
+    // The build tags the line with the unit and line that wrote it.
+    const line =
+      readFileSync('app/src/App.ts', 'utf8')
+        .split('\n')
+        .findIndex((l) => l.includes("log('App Launch')")) + 1
+    expect(line).toBeGreaterThan(0)
+    expect(t.logs.lines).toContain(`App Launch App:${line}`)
   })
 
   it('opens a link to the entry page with its query, and a deeper link above the entry page', async () => {
@@ -207,7 +230,15 @@ describe('page stack', () => {
     await t.push('/pagesIndex/CheckAll/CheckAll?type=1')
     expect(t.stack).toEqual(['pages/Index/Index', 'pagesIndex/CheckAll/CheckAll'])
     await t.back()
-    expect(events).toEqual(['Index:load:{}', 'Index:show', 'Index:hide', 'CheckAll:load:{"type":"1"}', 'CheckAll:show', 'CheckAll:unload', 'Index:show'])
+    expect(events).toEqual([
+      'Index:load:{}',
+      'Index:show',
+      'Index:hide',
+      'CheckAll:load:{"type":"1"}',
+      'CheckAll:show',
+      'CheckAll:unload',
+      'Index:show',
+    ])
   })
 
   it('keeps tab pages alive across switches and clears pushed screens', async () => {
@@ -232,7 +263,14 @@ describe('page stack', () => {
     t.platform.fireHide()
     t.platform.fireShow()
     await t.settle()
-    expect(events.filter((e) => e.startsWith('Center'))).toEqual(['Center:load:{}', 'Center:show', 'Center:tabTap:2', 'Center:tabTap:2', 'Center:hide', 'Center:show'])
+    expect(events.filter((e) => e.startsWith('Center'))).toEqual([
+      'Center:load:{}',
+      'Center:show',
+      'Center:tabTap:2',
+      'Center:tabTap:2',
+      'Center:hide',
+      'Center:show',
+    ])
     expect(t.logs.lines.filter((l) => /App (Show|Hide)/.test(l))).toHaveLength(2)
   })
 

@@ -32,7 +32,14 @@ export const TAB_BAR = {
   /** The tab pages of the route table, in its order. */
   list: ROUTES.flatMap((r) =>
     'tab' in r
-      ? [{ pagePath: r.path, text: r.tab.text, iconPath: `/static/images/${r.tab.icon}.png`, selectedIconPath: `/static/images/${r.tab.icon}_act.png` }]
+      ? [
+          {
+            pagePath: r.path,
+            text: r.tab.text,
+            iconPath: `/static/images/${r.tab.icon}.png`,
+            selectedIconPath: `/static/images/${r.tab.icon}_act.png`,
+          },
+        ]
       : [],
   ),
 } as const
@@ -99,7 +106,7 @@ export function createQelvarApp(opts: AppOptions): QelvarApp {
     routes: ROUTES,
     loader: opts.loader ?? screenLoader,
     ui: platform.ui,
-    onError: (err) => log('navigation failed', err instanceof Error ? err.message : err, 'App:89'),
+    onError: (err) => log('navigation failed', err instanceof Error ? err.message : err),
     makeContext: (page: Page): Context => ({
       $api,
       $splicingObj: splicingObj,
@@ -126,11 +133,11 @@ export function createQelvarApp(opts: AppOptions): QelvarApp {
   })
 
   platform.app.onShow(() => {
-    log('App Show', 'App:115')
+    log('App Show')
     nav.appShow()
   })
   platform.app.onHide(() => {
-    log('App Hide', 'App:119')
+    log('App Hide')
     nav.appHide()
   })
   platform.app.onBackButton(() => {
@@ -147,7 +154,7 @@ export function createQelvarApp(opts: AppOptions): QelvarApp {
     settings,
     timer,
     launch(deep) {
-      log('App Launch', 'App:136')
+      log('App Launch')
       // A link to the entry page itself opens it with its query (the home page's promoCode).
       if (deep && parseUrl(deep).route === ENTRY_ROUTE) return nav.launch(deep)
       return nav.launch(ENTRY_ROUTE, deep)

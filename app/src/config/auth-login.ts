@@ -46,7 +46,7 @@ export async function authLogin(ctx: Context, returnRoute: RoutePath): Promise<v
   if (platform === 'ios') {
     const res = await auth.wechatLogin()
     if (!res.ok) {
-      ctx.log('wechat login failed', res.error, 'auth-login:48')
+      ctx.log('wechat login failed', res.error)
       return
     }
     ctx.store.set('code', json(res.value))
@@ -54,5 +54,5 @@ export async function authLogin(ctx: Context, returnRoute: RoutePath): Promise<v
     return
   }
 
-  ctx.log('wechat authorization is not offered on', platform, 'auth-login:56')
+  ctx.log('wechat authorization is not offered on', platform)
 }

@@ -10,7 +10,7 @@ export async function copyText(ctx: Context, text: unknown): Promise<boolean> {
     await ctx.platform.clipboard.setText(text === undefined || text === null ? '' : String(text))
     return true
   } catch (err) {
-    ctx.log('copy failed', err instanceof Error ? err.message : err, 'copy-text:13')
+    ctx.log('copy failed', err instanceof Error ? err.message : err)
     ctx.ui.toast({ title: COPY_FAILED_TOAST, icon: 'none', duration: 2000 })
     return false
   }

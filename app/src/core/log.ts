@@ -16,8 +16,9 @@ function show(v: unknown): string {
 }
 
 /**
- * `log('App Launch', 'App:12')`: the last argument names the source unit and
- * line. Lines go to the sink (the console on a device, a list in tests).
+ * `log('App Launch')`: the build (scripts/lib/log-tags.ts) adds the unit and
+ * line of the call as the last argument, so the line reads "App Launch App:139".
+ * Lines go to the sink (the console on a device, a list in tests).
  */
 export function createLog(sink: LogSink): LogFn {
   return (...args: unknown[]) => {

@@ -50,9 +50,7 @@ export class Page {
 }
 
 export type NavEvent =
-  | { kind: 'launch' | 'push' | 'redirect'; top: Page }
-  | { kind: 'back'; top: Page; popped: number }
-  | { kind: 'switchTab'; top: Page; popped: number }
+  { kind: 'launch' | 'push' | 'redirect'; top: Page } | { kind: 'back'; top: Page; popped: number } | { kind: 'switchTab'; top: Page; popped: number }
 
 export interface NavigatorOptions {
   routes: readonly RouteDef[]

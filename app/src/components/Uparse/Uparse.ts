@@ -28,6 +28,6 @@ export class Uparse extends Widget<UparseProps> {
     if (!this.ctx) return
     const url = linkAddress(href, this.ctx.globalData.apiUrl)
     if (!url) return
-    this.ctx.platform.links.open(url).catch((err: unknown) => this.ctx?.log('open link failed', url, err, 'Uparse.ts:27'))
+    this.ctx.platform.links.open(url).catch((err: unknown) => this.ctx?.log('open link failed', url, err))
   }
 }

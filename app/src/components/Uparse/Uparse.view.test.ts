@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils'
 import { beforeAll, expect, it, vi } from 'vitest'
-import { browserLikeNodeName } from './happy-dom'
+import { browserLikeNodeName } from '../../../../test/happy-dom'
 import Uparse from './Uparse.vue'
 
 beforeAll(browserLikeNodeName)

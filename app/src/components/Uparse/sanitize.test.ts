@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeAll, describe, expect, it } from 'vitest'
-import { browserLikeNodeName } from './happy-dom'
+import { browserLikeNodeName } from '../../../../test/happy-dom'
 import { cleanStyle, sanitizeHtml } from './sanitize'
 
 // Runs first, before the DOM is made browser-like.

@@ -34,6 +34,6 @@ export class UpdateModel extends Widget<UpdateModelProps, UpdateModelEvents> {
     if (!this.ctx) return
     const url = fullUrl(this.ctx.globalData.apiUrl, this.props.data?.packageLink)
     if (!url) return
-    this.ctx.platform.links.open(url).catch((err: unknown) => this.ctx?.log('open package failed', err, 'updateModel.ts:39'))
+    this.ctx.platform.links.open(url).catch((err: unknown) => this.ctx?.log('open package failed', err))
   }
 }

@@ -67,12 +67,12 @@ export default class IndexPage extends Screen<HomeState> {
   getUpdate(): Promise<void> {
     const platform = this.ctx.platform.device.platform()
     if (platform !== 'android') {
-      this.ctx.log('update check skipped on', platform, 'Index:71')
+      this.ctx.log('update check skipped on', platform)
       return Promise.resolve()
     }
     const version = this.ctx.platform.device.appVersion().name
     return attempt(newVersion(this.ctx, { version }, { isMsg: false })).then((res) => {
-      if (!res) return this.ctx.log('no newer version', 'Index:76')
+      if (!res) return this.ctx.log('no newer version')
       this.state.updData = res.data && typeof res.data === 'object' ? res.data : {}
       this.state.updVisble = true
     })

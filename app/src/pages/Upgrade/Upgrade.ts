@@ -1,10 +1,6 @@
-// Tab page "升级兑换".
-import { reactive } from 'vue'
+// Tab page "升级兑换": not built yet; its view shows the placeholder.
 import { Screen } from '../../core/screen'
 
-export default class UpgradePage extends Screen<{ shown: number }> {
-  readonly state = reactive({ shown: 0 })
-  override onShow() {
-    this.state.shown++
-  }
+export default class UpgradePage extends Screen<Record<string, never>> {
+  readonly state = {}
 }

@@ -58,7 +58,7 @@ export default class StoreHost extends Screen<StoreHostState> {
     try {
       Cls = (await load()).default
     } catch (err) {
-      this.ctx.log('store tab failed to load', STORE_TABS[index], err instanceof Error ? err.message : err, 'Index:61')
+      this.ctx.log('store tab failed to load', STORE_TABS[index], err instanceof Error ? err.message : err)
       return
     }
     if (turn !== this.selection) return

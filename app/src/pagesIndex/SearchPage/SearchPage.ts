@@ -11,7 +11,6 @@ export interface SearchState {
   searchHis: string[]
 }
 
-
 export default class SearchPage extends Screen<SearchState> {
   readonly state = reactive<SearchState>({ type: 1, value: '', searchHis: [] })
 

@@ -13,7 +13,6 @@ export interface StoreClassifyState {
   currentSele: number
 }
 
-
 export default class StoreClassify extends Screen<StoreClassifyState> {
   readonly state = reactive<StoreClassifyState>({ nType: 1, list: [], currentSele: 0 })
 

@@ -21,6 +21,11 @@ export default defineConfig({
     chunkSizeWarningLimit: 200,
   },
   server: {
-    proxy: { '/api': 'http://127.0.0.1:8080', '/img': 'http://127.0.0.1:8080', '/files': 'http://127.0.0.1:8080', '/outside': 'http://127.0.0.1:8080' },
+    proxy: {
+      '/api': 'http://127.0.0.1:8080',
+      '/img': 'http://127.0.0.1:8080',
+      '/files': 'http://127.0.0.1:8080',
+      '/outside': 'http://127.0.0.1:8080',
+    },
   },
 })

@@ -337,7 +337,10 @@ describe('share menu', () => {
       this.state.code = q.shareCode
     }
     override onShare() {
-      return { title: '分享清单', path: '/pagesGroup/shareShop/shareShop' + splicingObj({ shareCode: this.state.code, appUserId: 10003, shareListType: 1 }) }
+      return {
+        title: '分享清单',
+        path: '/pagesGroup/shareShop/shareShop' + splicingObj({ shareCode: this.state.code, appUserId: 10003, shareListType: 1 }),
+      }
     }
   }
 
@@ -353,7 +356,7 @@ describe('share menu', () => {
     expect(query).toEqual({ shareCode: 'S8', appUserId: '10003', shareListType: '1' })
   })
 
-  it('passes the platform\'s answer on, and does nothing on a screen without a share hook', async () => {
+  it("passes the platform's answer on, and does nothing on a screen without a share hook", async () => {
     const t = await createTestApp({ loader: (p) => (p === 'pagesGroup/shareShop/shareShop' ? async () => Shared : fakeScreens[p]) })
     expect(await t.app.shareMenu()).toBeUndefined()
     expect(t.platform.callsOf('share')).toEqual([])
@@ -363,7 +366,10 @@ describe('share menu', () => {
   })
 
   it.each([
-    ['/pagesIndex/GoodsDetails/GoodsDetails?shopId=5&userId=10001', 'http://qelvar.test/web/index.html#/pagesIndex/GoodsDetails/GoodsDetails?shopId=5&userId=10001'],
+    [
+      '/pagesIndex/GoodsDetails/GoodsDetails?shopId=5&userId=10001',
+      'http://qelvar.test/web/index.html#/pagesIndex/GoodsDetails/GoodsDetails?shopId=5&userId=10001',
+    ],
     ['pagesIndex/GoodsDetails/GoodsDetails', 'http://qelvar.test/web/index.html#/pagesIndex/GoodsDetails/GoodsDetails'],
   ])('builds %s on the web edition base', (path, link) => {
     expect(shareLink(resolveSettings({ VITE_API_URL: 'http://qelvar.test' }), path)).toBe(link)

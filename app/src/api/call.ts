@@ -1,7 +1,7 @@
 // Server calls by domain: each endpoint the client calls is one typed function in
 // app/src/api/<domain>.ts, holding its address, method and parameters and the record it answers.
 // Models call them through `attempt`, which settles with the envelope or with undefined.
-import type { Api, Envelope, RequestOptions } from '../config/request'
+import type { Api, Envelope, RequestOptions } from '../core/api'
 
 /** Whatever can make a call: a screen's context, a widget's, the app. */
 export interface Caller {

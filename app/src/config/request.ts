@@ -19,11 +19,6 @@ export function formEncode(data: RequestOptions['data']): string {
   return pairs.join('&')
 }
 
-/** A reply's list payload; anything that is not a list reads as an empty one. */
-export function listOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : []
-}
-
 export function isSuccess(env: Pick<Envelope, 'code'> | undefined | null): boolean {
   return !!env && Number(env.code) === 200
 }

@@ -27,3 +27,8 @@ export interface RequestOptions {
  * arrived.
  */
 export type Api = <T = any>(opts: RequestOptions, mode?: 'file') => Promise<Envelope<T>>
+
+/** A reply's list payload; anything that is not a list reads as an empty one. */
+export function listOf<T>(data: unknown): T[] {
+  return Array.isArray(data) ? (data as T[]) : []
+}

@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
 import { describe, expect, it } from 'vitest'
-import type { Envelope } from '../config/request'
+import type { Envelope } from './api'
 import { Pager, withPager, type StopRule } from './pager'
 
 /** A loader whose replies the test hands out one by one, in any order. */

@@ -4,7 +4,7 @@
 // `bottomVisible`, their list) as views of it.
 import { reactive } from 'vue'
 import { attempt } from '../api/call'
-import { listOf, type Envelope } from '../config/request'
+import { listOf, type Envelope } from './api'
 
 /** idle: nothing asked yet; loading: a page is on its way; done: no page will be asked again; error: the last ask failed. */
 export type PagerStatus = 'idle' | 'loading' | 'done' | 'error'

@@ -5,7 +5,6 @@ import type { StorageService } from '../platform/types'
 
 export type ValueForm = 'text' | 'json' | 'value'
 
-
 export interface AppUserInfo {
   token?: string
   appUserId?: number | string

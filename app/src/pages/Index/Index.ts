@@ -6,7 +6,7 @@ import { attempt } from '../../api/call'
 import { appIconList, bannerList, newVersion, type AppIcon, type AppVersion, type BannerRecord } from '../../api/common'
 import { userInfo } from '../../api/user'
 import { bindPromoCode, scanPromoCode } from '../../config/scan'
-import { listOf } from '../../config/request'
+import { listOf } from '../../core/api'
 import { Screen } from '../../core/screen'
 import type { Query } from '../../core/url'
 

@@ -13,7 +13,13 @@ afterEach(async () => {
 })
 
 const goods = (n: number, from = 0) =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i + 1, itemTitle: `商品${from + i + 1}`, itemCoverImg: '/g.png', itemCurrentPrice: 100, itemType: 0 }))
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i + 1,
+    itemTitle: `商品${from + i + 1}`,
+    itemCoverImg: '/g.png',
+    itemCurrentPrice: 100,
+    itemType: 0,
+  }))
 
 async function open(storage: Record<string, unknown>, query: string, ...replies: ScriptedReply[]) {
   const t = await createTestApp({ storage })

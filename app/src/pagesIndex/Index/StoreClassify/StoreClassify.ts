@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { attempt } from '../../../api/call'
 import { categoryList, type Category, type SubCategory } from '../../../api/mall'
-import { listOf } from '../../../config/request'
+import { listOf } from '../../../core/api'
 import { Screen } from '../../../core/screen'
 import type { ListingPram } from '../../../core/store'
 

@@ -6,7 +6,7 @@ import { bannerList, type BannerRecord } from '../../../api/common'
 import { itemList, type GoodsRecord } from '../../../api/mall'
 import type { TapItemPayload } from '../../../components/ItemGoodsTwo/ItemGoodsTwo'
 import { scanPromoCode } from '../../../config/scan'
-import { listOf } from '../../../config/request'
+import { listOf } from '../../../core/api'
 import { Screen } from '../../../core/screen'
 import type { ListingPram } from '../../../core/store'
 
@@ -21,7 +21,6 @@ export interface StoreIndexState {
   banner: BannerRecord[]
   bottomVisible: boolean
 }
-
 
 export default class StoreIndex extends Screen<StoreIndexState> {
   readonly state = reactive<StoreIndexState>({ eveNews: [], promotions: [], banner: [], bottomVisible: true })

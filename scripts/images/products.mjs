@@ -8,8 +8,9 @@ import { ACCENT, darken, f1, g, hl, lighten, seeded, sparkle, text } from './lib
 
 export const P = {}
 
-P.apple = (p) => {
-  const body = p.rad(['#FF8A7A', '#F0443A', '#C8231F', '#9E1A18'], 0.36, 0.34, 0.72)
+// `o.skin`: the four colours of the skin, light to dark.
+P.apple = (p, v = 0, o = {}) => {
+  const body = p.rad(o.skin ?? ['#FF8A7A', '#F0443A', '#C8231F', '#9E1A18'], 0.36, 0.34, 0.72)
   const leaf = p.lin(['#8BD45B', '#3F9B35'], 0, 0, 1, 1)
   return `
   <path d="M100 60 C 80 44, 34 48, 34 98 C 34 142, 66 184, 88 180 C 94 179, 97 176, 100 176 C 103 176, 106 179, 112 180 C 134 184, 166 142, 166 98 C 166 48, 120 44, 100 60 Z" fill="${body}"/>
@@ -42,8 +43,9 @@ P.orange = (p) => {
   ${hl(70, 92, 12, 20, 30, 0.5)}`
 }
 
-P.grape = (p) => {
-  const berry = p.rad(['#C08AEF', '#8A45C8', '#5E2596', '#43166E'], 0.35, 0.32, 0.7)
+// `o.berry`: the four colours of a berry, light to dark.
+P.grape = (p, v = 0, o = {}) => {
+  const berry = p.rad(o.berry ?? ['#C08AEF', '#8A45C8', '#5E2596', '#43166E'], 0.35, 0.32, 0.7)
   const leaf = p.lin(['#8CD45E', '#3E9236'], 0, 0, 1, 1)
   const rows = [
     [46, [70, 102, 134]],
@@ -136,7 +138,9 @@ P.watermelon = (p) => {
   )
 }
 
-P.banana = (p) => {
+// `o.count`: bananas in the bunch (1 to 3).
+P.banana = (p, v = 0, o = {}) => {
+  const count = o.count ?? 3
   const c1 = p.lin(['#FFE36E', '#F7C51E', '#E9A90C'], 0, 0, 1, 1)
   const c2 = p.lin(['#FFEC8F', '#F9D03A', '#EDB312'], 0, 0, 1, 1)
   const one = (fill, rot, dx, dy) =>
@@ -147,16 +151,18 @@ P.banana = (p) => {
       `translate(${dx} ${dy}) rotate(${rot} 58 52)`,
     )
   return `
-  ${one(c2, -16, 0, 2)}
+  ${count >= 3 ? one(c2, -16, 0, 2) : ''}
   ${one(c1, 2, 0, 0)}
-  ${one(c2, 18, -2, 0)}
+  ${count >= 2 ? one(c2, 18, -2, 0) : ''}
   <path d="M48 54 L52 32 C 54 26, 64 26, 66 32 L68 56 Z" fill="#7A9A2E"/>
   <rect x="50" y="26" width="16" height="8" rx="3" fill="#5B4A1E"/>
   ${hl(72, 100, 4, 16, -25, 0.45)}`
 }
 
-P.rice = (p) => {
-  const sack = p.lin(['#FBF1DA', '#EFDDB6', '#E2C991'], 0, 0, 1, 1)
+// `o.label` on a panel of `o.panel`, `o.tie` the colour of the tie, `o.sack` the cloth.
+P.rice = (p, v = 0, o = {}) => {
+  const { label = '大米', panel = '#C8372D', tie = '#B84A2E', size = 24 } = o
+  const sack = p.lin(o.sack ?? ['#FBF1DA', '#EFDDB6', '#E2C991'], 0, 0, 1, 1)
   const rnd = seeded('rice')
   let grains = ''
   for (let i = 0; i < 16; i++) {
@@ -169,26 +175,28 @@ P.rice = (p) => {
   <path d="M70 62 L64 34 M88 60 L84 28 M112 60 L116 28 M130 62 L136 34" stroke="#D8C08C" stroke-width="2" opacity="0.7"/>
   <path d="M60 70 C 42 108, 40 156, 52 178 L148 178 C 160 156, 158 108, 140 70 Z" fill="${sack}"/>
   <path d="M132 74 C 148 110, 152 150, 144 178 L124 178 C 138 150, 140 110, 132 74 Z" fill="#C9AC6E" opacity="0.35"/>
-  <rect x="58" y="58" width="84" height="14" rx="7" fill="#B84A2E"/>
-  <rect x="66" y="94" width="68" height="64" rx="10" fill="#C8372D"/>
+  <rect x="58" y="58" width="84" height="14" rx="7" fill="${tie}"/>
+  <rect x="66" y="94" width="68" height="64" rx="10" fill="${panel}"/>
   <rect x="71" y="99" width="58" height="54" rx="7" fill="none" stroke="#F5C76B" stroke-width="1.5"/>
-  ${text(100, 132, '大米', { size: 24, color: '#FFF6E0', anchor: 'middle', bold: true })}
+  ${text(100, 124 + size / 3, label, { size, color: '#FFF6E0', anchor: 'middle', bold: true })}
   <ellipse cx="88" cy="145" rx="3" ry="1.8" fill="#F5C76B"/><ellipse cx="100" cy="146" rx="3" ry="1.8" fill="#F5C76B"/><ellipse cx="112" cy="145" rx="3" ry="1.8" fill="#F5C76B"/>
   ${grains}`
 }
 
-P.oil = (p) => {
-  const glass = p.lin(['#FFE487', '#F8C52C', '#E7A20A'], 0, 0, 1, 0)
+// `o.label` and `o.sub` on a band of `o.band`; `o.oil` the three colours of the oil.
+P.oil = (p, v = 0, o = {}) => {
+  const { label = '食用油', sub = '压榨一级', band = '#2E8B57', flower = '#F8D54A' } = o
+  const glass = p.lin(o.oil ?? ['#FFE487', '#F8C52C', '#E7A20A'], 0, 0, 1, 0)
   return `
   <rect x="84" y="34" width="32" height="26" rx="4" fill="#F3C33C"/>
   <rect x="79" y="20" width="42" height="18" rx="5" fill="#D9362B"/>
   <rect x="79" y="32" width="42" height="4" fill="#B52A21"/>
   <path d="M74 58 L126 58 C 140 70, 148 84, 148 102 L148 168 Q148 182 134 182 L66 182 Q52 182 52 168 L52 102 C 52 84, 60 70, 74 58 Z" fill="${glass}" opacity="0.96"/>
   <path d="M128 62 C 140 74, 146 88, 146 104 L146 168 Q146 180 134 180 L122 180 C 136 150, 138 100, 128 62 Z" fill="#C8860A" opacity="0.3"/>
-  <rect x="56" y="104" width="88" height="56" rx="8" fill="#2E8B57"/>
-  <path d="M72 122 C 72 112, 82 108, 88 110 C 88 120, 80 124, 72 122 Z" fill="#F8D54A"/>
-  ${text(108, 126, '食用油', { size: 16, color: '#fff', anchor: 'middle', bold: true })}
-  ${text(100, 150, '压榨一级', { size: 11, color: '#D8F5E2', anchor: 'middle' })}
+  <rect x="56" y="104" width="88" height="56" rx="8" fill="${band}"/>
+  <path d="M72 122 C 72 112, 82 108, 88 110 C 88 120, 80 124, 72 122 Z" fill="${flower}"/>
+  ${text(108, 126, label, { size: 16, color: '#fff', anchor: 'middle', bold: true })}
+  ${text(100, 150, sub, { size: 11, color: '#D8F5E2', anchor: 'middle' })}
   <rect x="62" y="70" width="9" height="96" rx="4.5" fill="#fff" opacity="0.35"/>`
 }
 
@@ -465,13 +473,20 @@ P.toothpaste = (p) => {
   )
 }
 
-P.towel = (p) => {
+// `o.colors`: the folded towels of the stack, bottom first.
+P.towel = (p, v = 0, o = {}) => {
   const layer = (x, y, w, h, c, stripe) => `
     <rect x="${x}" y="${y}" width="${w}" height="${h}" rx="12" fill="${c}"/>
     <rect x="${x}" y="${y + h - 10}" width="${w}" height="10" rx="5" fill="${darken(c, 0.12)}"/>
     <rect x="${x + w - 30}" y="${y}" width="10" height="${h}" fill="${stripe}" opacity="0.9"/>
     <rect x="${x + w - 16}" y="${y}" width="4" height="${h}" fill="${stripe}" opacity="0.9"/>
     <path d="M${x + 12} ${y + 8} H${x + w - 40}" stroke="#fff" stroke-width="3" stroke-linecap="round" opacity="0.5"/>`
+  if (o.colors) {
+    // an even stack: each towel as thick as the stack allows
+    const n = o.colors.length
+    const h = Math.min(40, 120 / n)
+    return o.colors.map((c, i) => layer(34 + i * 3, f1(178 - (i + 1) * h), 132 - i * 6, f1(h + 2), c, '#fff')).join('')
+  }
   return `${layer(34, 136, 132, 42, '#7EC8E3', '#fff')}${layer(40, 100, 122, 40, '#F7B2C4', '#fff')}${layer(46, 66, 112, 38, '#FFE08A', '#fff')}
   <path d="M60 60 C 60 44, 80 38, 100 44 C 120 50, 132 46, 140 40" stroke="#F5A623" stroke-width="0" fill="none"/>`
 }
@@ -748,12 +763,13 @@ P.bag = (p, v = 0) => {
 
 // Places product `slug` centred at (cx, cy) in a box `size` wide, with a soft
 // contact shadow under it.
+// `slug` names an illustration of P, or is a drawing `(p, v) => svg` of its own.
 export function place(p, slug, cx, cy, size, o = {}) {
   const { v = 0, shadow = true, rot = 0, shadowOpacity = 0.2 } = o
   const s = size / 200
   const x = cx - size / 2
   const y = cy - size / 2
   const sh = shadow ? `<ellipse cx="100" cy="184" rx="66" ry="9" fill="#3A2A1A" opacity="${shadowOpacity}" filter="${p.blur(5)}"/>` : ''
-  const body = P[slug](p, v)
+  const body = typeof slug === 'function' ? slug(p, v) : P[slug](p, v)
   return g(`${sh}${rot ? g(body, `rotate(${rot} 100 100)`) : body}`, `translate(${f1(x)} ${f1(y)}) scale(${f1(s)})`)
 }

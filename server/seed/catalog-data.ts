@@ -592,11 +592,13 @@ export const STORES = [
 ]
 
 /** The second-level category that collects the newcomer offers of the store home. */
-export const NEWCOMER_CATEGORY = { id: 117, name: '新人专享', root: 1, icon: '/img/category/strawberry.png' }
+export const NEWCOMER_CATEGORY = { id: 117, name: '新人专享', root: 1, icon: '/img/category/newcomer.png' }
 
 export interface GoodsSeed {
   kind: string
   title: string
+  /** Its pictures (`/img/goods/<pic>.png`, `-2`, `-3`, `/files/seed/<pic>-detail.png`); the kind's own when absent. */
+  pic?: string
   price: number
   original: number
   rec?: boolean
@@ -609,11 +611,19 @@ export interface GoodsSeed {
 /** Ordinary mall goods (itemType 0), prices in yuan. */
 export const MALL_GOODS: GoodsSeed[] = [
   { kind: 'apple', title: '烟台红富士苹果 5斤装 脆甜多汁', price: 39.9, original: 59.9, rec: true },
-  { kind: 'apple', title: '阿克苏冰糖心苹果 新鲜当季 整箱', price: 49.9, original: 69.9, intro: '天山雪水灌溉，果心自然形成糖心，甜度高、香气足。' },
+  {
+    kind: 'apple',
+    title: '阿克苏冰糖心苹果 新鲜当季 整箱',
+    pic: 'apple-aksu',
+    price: 49.9,
+    original: 69.9,
+    intro: '天山雪水灌溉，果心自然形成糖心，甜度高、香气足。',
+  },
   { kind: 'orange', title: '赣南脐橙 现摘现发 果大皮薄', price: 36.8, original: 52, rec: true },
   {
     kind: 'orange',
     title: '秭归伦晚脐橙 酸甜爆汁 8斤装',
+    pic: 'orange-cut',
     price: 45.9,
     original: 66,
     specs: [
@@ -626,7 +636,7 @@ export const MALL_GOODS: GoodsSeed[] = [
       ],
     ],
   },
-  { kind: 'grape', title: '阳光玫瑰葡萄 无籽青提 2串装', price: 59.9, original: 89, rec: true },
+  { kind: 'grape', title: '阳光玫瑰葡萄 无籽青提 2串装', pic: 'grape-green', price: 59.9, original: 89, rec: true },
   {
     kind: 'grape',
     title: '巨峰葡萄 新鲜现摘 4斤装',
@@ -645,14 +655,47 @@ export const MALL_GOODS: GoodsSeed[] = [
   { kind: 'strawberry', title: '丹东99红颜草莓 3斤礼盒装', price: 89, original: 128, rec: true },
   { kind: 'watermelon', title: '宁夏硒砂瓜 沙瓤脆甜 单果8-10斤', price: 29.9, original: 45 },
   { kind: 'banana', title: '海南香蕉 自然熟 5斤装', price: 22.8, original: 35 },
-  { kind: 'strawberry', title: '新人专享 丹东草莓尝鲜装 1斤', price: 9.9, original: 29.9, category: 117, specs: [['规格', [['1斤尝鲜装', 0]]]] },
-  { kind: 'banana', title: '新人专享 海南香蕉 2斤装', price: 6.9, original: 15.8, category: 117, specs: [['规格', [['2斤装', 0]]]] },
-  { kind: 'orange', title: '新人专享 赣南脐橙 3斤装', price: 12.9, original: 26, category: 117, specs: [['规格', [['3斤装', 0]]]] },
-  { kind: 'apple', title: '新人专享 烟台红富士苹果 2个装', price: 1.99, original: 9.9, category: 117, specs: [['规格', [['2个装', 0]]]] },
+  {
+    kind: 'strawberry',
+    title: '新人专享 丹东草莓尝鲜装 1斤',
+    pic: 'strawberry-punnet',
+    price: 9.9,
+    original: 29.9,
+    category: 117,
+    specs: [['规格', [['1斤尝鲜装', 0]]]],
+  },
+  {
+    kind: 'banana',
+    title: '新人专享 海南香蕉 2斤装',
+    pic: 'banana-pair',
+    price: 6.9,
+    original: 15.8,
+    category: 117,
+    specs: [['规格', [['2斤装', 0]]]],
+  },
+  {
+    kind: 'orange',
+    title: '新人专享 赣南脐橙 3斤装',
+    pic: 'orange-bag',
+    price: 12.9,
+    original: 26,
+    category: 117,
+    specs: [['规格', [['3斤装', 0]]]],
+  },
+  {
+    kind: 'apple',
+    title: '新人专享 烟台红富士苹果 2个装',
+    pic: 'apple-pair',
+    price: 1.99,
+    original: 9.9,
+    category: 117,
+    specs: [['规格', [['2个装', 0]]]],
+  },
   { kind: 'rice', title: '五常稻花香大米 5kg 当季新米', price: 69.9, original: 99, rec: true },
   {
     kind: 'rice',
     title: '东北珍珠米 10kg 软糯香甜',
+    pic: 'rice-pearl',
     price: 79,
     original: 109,
     specs: [
@@ -666,13 +709,14 @@ export const MALL_GOODS: GoodsSeed[] = [
     ],
   },
   { kind: 'oil', title: '压榨一级花生油 5L 家庭装', price: 99.9, original: 139 },
-  { kind: 'oil', title: '非转基因菜籽油 5L 浓香压榨', price: 65.9, original: 89 },
+  { kind: 'oil', title: '非转基因菜籽油 5L 浓香压榨', pic: 'oil-rapeseed', price: 65.9, original: 89 },
   { kind: 'noodles', title: '山东手工空心挂面 2.5kg', price: 25.8, original: 39 },
   { kind: 'sauce', title: '特级头道生抽 1.9L 古法酿造', price: 19.9, original: 29.9 },
   { kind: 'nuts', title: '每日坚果 30包 混合果仁', price: 89, original: 138, rec: true },
   {
     kind: 'nuts',
     title: '奶油味碧根果 500g 手剥易开',
+    pic: 'nuts-pecan',
     price: 39.9,
     original: 59,
     specs: [
@@ -687,11 +731,12 @@ export const MALL_GOODS: GoodsSeed[] = [
   },
   { kind: 'cookies', title: '黄油曲奇饼干 礼盒装 908g', price: 45, original: 68 },
   { kind: 'chocolate', title: '72%黑巧克力 排块 5盒装', price: 49.9, original: 79 },
-  { kind: 'candy', title: '老上海奶糖 散装 500g', price: 18.8, original: 28 },
+  { kind: 'candy', title: '老上海奶糖 散装 500g', pic: 'candy-milk', price: 18.8, original: 28 },
   { kind: 'tea', title: '明前西湖龙井 绿茶 250g 罐装', price: 168, original: 258, rec: true },
   {
     kind: 'tea',
     title: '云南普洱熟茶 357g 饼茶',
+    pic: 'tea-puer',
     price: 128,
     original: 198,
     specs: [
@@ -704,29 +749,29 @@ export const MALL_GOODS: GoodsSeed[] = [
       ],
     ],
   },
-  { kind: 'coffee', title: '云南小粒咖啡豆 中深烘焙 500g', price: 58, original: 88 },
+  { kind: 'coffee', title: '云南小粒咖啡豆 中深烘焙 500g', pic: 'coffee-beans', price: 58, original: 88 },
   { kind: 'coffee', title: '冻干速溶黑咖啡 60颗 0糖0脂', price: 69, original: 99, specs: [['口味', same('经典美式', '榛果风味')]] },
   { kind: 'milk', title: '纯牛奶 250ml×24盒 整箱', price: 59.9, original: 75, rec: true },
   { kind: 'juice', title: 'NFC鲜榨橙汁 1L×6瓶', price: 79, original: 108 },
   { kind: 'liquor', title: '浓香型白酒 52度 500ml×2瓶 礼盒', price: 299, original: 458 },
   { kind: 'lipstick', title: '丝绒雾面口红 显白不拔干', price: 129, original: 199, rec: true },
   { kind: 'cream', title: '玻色因修护面霜 50g 补水保湿', price: 239, original: 369 },
-  { kind: 'cream', title: '烟酰胺亮肤面霜 50g 提亮肤色', price: 159, original: 239 },
+  { kind: 'cream', title: '烟酰胺亮肤面霜 50g 提亮肤色', pic: 'cream-bright', price: 159, original: 239 },
   { kind: 'shampoo', title: '氨基酸控油洗发水 750ml', price: 49.9, original: 79 },
   { kind: 'toothpaste', title: '益生菌清新牙膏 120g×3支', price: 29.9, original: 45 },
   { kind: 'towel', title: '新疆长绒棉毛巾 4条装 柔软吸水', price: 39.9, original: 59, rec: true },
-  { kind: 'towel', title: '珊瑚绒浴巾 70×140cm 加厚', price: 49.9, original: 79 },
+  { kind: 'towel', title: '珊瑚绒浴巾 70×140cm 加厚', pic: 'towel-bath', price: 49.9, original: 79 },
   { kind: 'cup', title: '316不锈钢保温杯 500ml 长效保温', price: 89, original: 139, rec: true },
   { kind: 'storagebox', title: '可折叠收纳箱 大号 3个装', price: 59.9, original: 89 },
   { kind: 'umbrella', title: '全自动晴雨伞 黑胶防晒 十骨加固', price: 49, original: 79 },
-  { kind: 'headphones', title: '主动降噪蓝牙耳机 长续航 入耳式', price: 299, original: 499, rec: true },
-  { kind: 'headphones', title: '开放式运动蓝牙耳机 不入耳 防汗', price: 199, original: 299 },
+  { kind: 'headphones', title: '主动降噪蓝牙耳机 长续航 入耳式', pic: 'earbuds', price: 299, original: 499, rec: true },
+  { kind: 'headphones', title: '开放式运动蓝牙耳机 不入耳 防汗', pic: 'earphones-sport', price: 199, original: 299 },
   { kind: 'phone', title: '5G智能手机 8+256GB 全网通', price: 1999, original: 2499, rec: true },
   { kind: 'watch', title: '智能运动手表 心率血氧监测', price: 599, original: 899 },
   { kind: 'ricecooker', title: '智能电饭煲 4L 柴火饭 多功能', price: 329, original: 499 },
   { kind: 'lamp', title: '护眼台灯 国AA级 学生书桌', price: 159, original: 259 },
   { kind: 'tshirt', title: '纯棉圆领短袖T恤 男女同款', price: 59, original: 99, rec: true },
-  { kind: 'tshirt', title: '华夫格长袖T恤 宽松百搭', price: 79, original: 129 },
+  { kind: 'tshirt', title: '华夫格长袖T恤 宽松百搭', pic: 'tshirt-long', price: 79, original: 129 },
   { kind: 'sneaker', title: '轻量缓震跑步鞋 透气网面', price: 269, original: 399 },
   { kind: 'backpack', title: '商务双肩包 15.6英寸电脑包', price: 149, original: 229 },
   { kind: 'cap', title: '防晒棒球帽 速干透气', price: 39, original: 69 },
@@ -736,6 +781,7 @@ export const MALL_GOODS: GoodsSeed[] = [
   {
     kind: 'watermelon',
     title: '麒麟西瓜 薄皮红瓤 2个装',
+    pic: 'watermelon-pair',
     price: 39.9,
     original: 58,
     specs: [
@@ -752,26 +798,40 @@ export const MALL_GOODS: GoodsSeed[] = [
 
 /** Points goods (itemType 1), prices in points. */
 export const POINTS_GOODS: GoodsSeed[] = [
-  { kind: 'towel', title: '【积分兑换】纯棉洗脸毛巾 2条装', price: 990, original: 1500 },
-  { kind: 'cup', title: '【积分兑换】便携玻璃水杯 400ml', price: 1800, original: 2600, specs: [['颜色', same('透明', '雾灰')]] },
-  { kind: 'umbrella', title: '【积分兑换】迷你五折太阳伞', price: 2600, original: 3800 },
-  { kind: 'toothpaste', title: '【积分兑换】美白牙膏 3支装', price: 1200, original: 1800 },
-  { kind: 'shampoo', title: '【积分兑换】洗护旅行套装 5件套', price: 1500, original: 2200, specs: [['香型', same('白茶', '玫瑰')]] },
-  { kind: 'cookies', title: '【积分兑换】手工曲奇 小罐装', price: 800, original: 1200 },
-  { kind: 'candy', title: '【积分兑换】水果硬糖 礼罐', price: 600, original: 900 },
-  { kind: 'storagebox', title: '【积分兑换】桌面收纳盒 3件套', price: 1600, original: 2400 },
-  { kind: 'babybottle', title: '【积分兑换】婴儿奶瓶 160ml', price: 2200, original: 3200, specs: [['容量', [['160ml', 0]]]] },
-  { kind: 'cap', title: '【积分兑换】纯棉鸭舌帽', price: 1900, original: 2800 },
+  { kind: 'towel', title: '【积分兑换】纯棉洗脸毛巾 2条装', pic: 'towel-pair', price: 990, original: 1500 },
+  { kind: 'cup', title: '【积分兑换】便携玻璃水杯 400ml', pic: 'cup-glass', price: 1800, original: 2600, specs: [['颜色', same('透明', '雾灰')]] },
+  { kind: 'umbrella', title: '【积分兑换】迷你五折太阳伞', pic: 'umbrella-mini', price: 2600, original: 3800 },
+  { kind: 'toothpaste', title: '【积分兑换】美白牙膏 3支装', pic: 'toothpaste-trio', price: 1200, original: 1800 },
+  {
+    kind: 'shampoo',
+    title: '【积分兑换】洗护旅行套装 5件套',
+    pic: 'shampoo-travel',
+    price: 1500,
+    original: 2200,
+    specs: [['香型', same('白茶', '玫瑰')]],
+  },
+  { kind: 'cookies', title: '【积分兑换】手工曲奇 小罐装', pic: 'cookies-jar', price: 800, original: 1200 },
+  { kind: 'candy', title: '【积分兑换】水果硬糖 礼罐', pic: 'candy-jar', price: 600, original: 900 },
+  { kind: 'storagebox', title: '【积分兑换】桌面收纳盒 3件套', pic: 'storagebox-desk', price: 1600, original: 2400 },
+  {
+    kind: 'babybottle',
+    title: '【积分兑换】婴儿奶瓶 160ml',
+    pic: 'babybottle-small',
+    price: 2200,
+    original: 3200,
+    specs: [['容量', [['160ml', 0]]]],
+  },
+  { kind: 'cap', title: '【积分兑换】纯棉鸭舌帽', pic: 'cap-cotton', price: 1900, original: 2800 },
 ]
 
 /** Upgrade goods (itemType 2): buying one raises the member level to `level`. */
 export const UPGRADE_GOODS: (GoodsSeed & { level: number })[] = [
-  { kind: 'nuts', title: '白银会员升级礼包 · 精选坚果礼盒', price: 199, original: 299, level: 1 },
-  { kind: 'tea', title: '黄金会员升级礼包 · 明前龙井茶礼盒', price: 399, original: 599, level: 2 },
-  { kind: 'liquor', title: '铂金会员升级礼包 · 浓香白酒双支', price: 999, original: 1480, level: 3 },
-  { kind: 'headphones', title: '钻石会员升级礼包 · 降噪耳机套装', price: 1999, original: 2899, level: 4 },
-  { kind: 'watch', title: '黑金会员升级礼包 · 智能手表尊享版', price: 4999, original: 6999, level: 5 },
-  { kind: 'phone', title: '城市合伙人礼包 · 5G旗舰手机', price: 9999, original: 12999, level: 6 },
+  { kind: 'nuts', title: '白银会员升级礼包 · 精选坚果礼盒', pic: 'nuts-gift', price: 199, original: 299, level: 1 },
+  { kind: 'tea', title: '黄金会员升级礼包 · 明前龙井茶礼盒', pic: 'tea-gift', price: 399, original: 599, level: 2 },
+  { kind: 'liquor', title: '铂金会员升级礼包 · 浓香白酒双支', pic: 'liquor-gift', price: 999, original: 1480, level: 3 },
+  { kind: 'headphones', title: '钻石会员升级礼包 · 降噪耳机套装', pic: 'headphones-gift', price: 1999, original: 2899, level: 4 },
+  { kind: 'watch', title: '黑金会员升级礼包 · 智能手表尊享版', pic: 'watch-gift', price: 4999, original: 6999, level: 5 },
+  { kind: 'phone', title: '城市合伙人礼包 · 5G旗舰手机', pic: 'phone-gift', price: 9999, original: 12999, level: 6 },
 ].map((g) => ({ ...g, specs: [['规格', [['标准礼包', 0]]]] as SpecGroup[] }))
 
 /** Community group goods (itemType 4): `group` is the group price, `store` the supplier, `volume` the parcel size. */
@@ -779,6 +839,7 @@ export const GROUP_GOODS: (GoodsSeed & { group: number; store: number; volume: n
   {
     kind: 'apple',
     title: '【社区团购】栖霞红富士苹果 10斤家庭装',
+    pic: 'apple-box',
     price: 69.9,
     original: 89,
     group: 49.9,
@@ -786,10 +847,11 @@ export const GROUP_GOODS: (GoodsSeed & { group: number; store: number; volume: n
     volume: 2,
     specs: [['规格', [['10斤装', 0]]]],
   },
-  { kind: 'orange', title: '【社区团购】赣南脐橙 5斤装', price: 36.8, original: 52, group: 26.8, store: 2, volume: 1 },
+  { kind: 'orange', title: '【社区团购】赣南脐橙 5斤装', pic: 'orange-box', price: 36.8, original: 52, group: 26.8, store: 2, volume: 1 },
   {
     kind: 'grape',
     title: '【社区团购】夏黑葡萄 无籽 2斤装',
+    pic: 'grape-black',
     price: 29.9,
     original: 39.9,
     group: 19.9,
@@ -805,13 +867,43 @@ export const GROUP_GOODS: (GoodsSeed & { group: number; store: number; volume: n
       ],
     ],
   },
-  { kind: 'banana', title: '【社区团购】海南香蕉 5斤装', price: 22.8, original: 35, group: 15.8, store: 2, volume: 1 },
-  { kind: 'watermelon', title: '【社区团购】宁夏硒砂瓜 单果8-10斤', price: 29.9, original: 45, group: 21.9, store: 2, volume: 2 },
-  { kind: 'rice', title: '【社区团购】五常大米 10kg', price: 119, original: 159, group: 89, store: 3, volume: 2, specs: [['规格', [['10kg', 0]]]] },
-  { kind: 'oil', title: '【社区团购】压榨花生油 5L', price: 99.9, original: 139, group: 79.9, store: 3, volume: 2, specs: [['容量', [['5L', 0]]]] },
+  { kind: 'banana', title: '【社区团购】海南香蕉 5斤装', pic: 'banana-box', price: 22.8, original: 35, group: 15.8, store: 2, volume: 1 },
+  {
+    kind: 'watermelon',
+    title: '【社区团购】宁夏硒砂瓜 单果8-10斤',
+    pic: 'watermelon-whole',
+    price: 29.9,
+    original: 45,
+    group: 21.9,
+    store: 2,
+    volume: 2,
+  },
+  {
+    kind: 'rice',
+    title: '【社区团购】五常大米 10kg',
+    pic: 'rice-wuchang',
+    price: 119,
+    original: 159,
+    group: 89,
+    store: 3,
+    volume: 2,
+    specs: [['规格', [['10kg', 0]]]],
+  },
+  {
+    kind: 'oil',
+    title: '【社区团购】压榨花生油 5L',
+    pic: 'oil-jug',
+    price: 99.9,
+    original: 139,
+    group: 79.9,
+    store: 3,
+    volume: 2,
+    specs: [['容量', [['5L', 0]]]],
+  },
   {
     kind: 'noodles',
     title: '【社区团购】鸡蛋挂面 1kg×3袋',
+    pic: 'noodles-egg',
     price: 29.9,
     original: 39,
     group: 19.9,
@@ -819,8 +911,8 @@ export const GROUP_GOODS: (GoodsSeed & { group: number; store: number; volume: n
     volume: 1,
     specs: [['规格', [['1kg×3袋', 0]]]],
   },
-  { kind: 'cookies', title: '【社区团购】早餐饼干 1kg 整箱', price: 35, original: 49, group: 24.9, store: 4, volume: 1 },
-  { kind: 'candy', title: '【社区团购】潮汕花生糖 500g', price: 25, original: 36, group: 16.8, store: 4, volume: 0 },
-  { kind: 'towel', title: '【社区团购】纯棉毛巾 6条装', price: 59.9, original: 89, group: 39.9, store: 5, volume: 0 },
-  { kind: 'storagebox', title: '【社区团购】加厚收纳箱 大号 2个装', price: 45, original: 69, group: 32, store: 5, volume: 2 },
+  { kind: 'cookies', title: '【社区团购】早餐饼干 1kg 整箱', pic: 'cookies-cracker', price: 35, original: 49, group: 24.9, store: 4, volume: 1 },
+  { kind: 'candy', title: '【社区团购】潮汕花生糖 500g', pic: 'candy-peanut', price: 25, original: 36, group: 16.8, store: 4, volume: 0 },
+  { kind: 'towel', title: '【社区团购】纯棉毛巾 6条装', pic: 'towel-stack', price: 59.9, original: 89, group: 39.9, store: 5, volume: 0 },
+  { kind: 'storagebox', title: '【社区团购】加厚收纳箱 大号 2个装', pic: 'storagebox-pair', price: 45, original: 69, group: 32, store: 5, volume: 2 },
 ]

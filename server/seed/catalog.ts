@@ -62,7 +62,7 @@ function description(goods: GoodsSeed, kind: KindSeed, type: number): string {
   return [
     `<p><strong>${escapeHtml(goods.title)}</strong></p>`,
     `<p>${escapeHtml(goods.intro ?? kind.story[0])}</p>`,
-    `<p><img src="/files/seed/${kind.slug}-detail.png" alt="${escapeHtml(kind.label)}"></p>`,
+    `<p><img src="/files/seed/${goods.pic ?? kind.slug}-detail.png" alt="${escapeHtml(kind.label)}"></p>`,
     `<p>${escapeHtml(goods.intro ? kind.story[0] : kind.story[1])}</p>`,
     goods.intro ? `<p>${escapeHtml(kind.story[1])}</p>` : '',
     `<p style="color:#999999">温馨提示：${tail}</p>`,
@@ -109,7 +109,8 @@ export function seedCatalog(db: Db, now: dayjs.Dayjs): SeededItem[] {
     const { kind } = found
     const groups = goods.specs ?? kind.specs
     const combos = combinations(hundredths(goods.price), groups)
-    const cover = `/img/goods/${kind.slug}.png`
+    const pic = goods.pic ?? kind.slug
+    const cover = `/img/goods/${pic}.png`
     const categoryId = goods.category ?? found.categoryId
     const rootId = goods.category === NEWCOMER_CATEGORY.id ? NEWCOMER_CATEGORY.root : found.rootId
     const freight = goods.freight !== undefined ? hundredths(goods.freight) : 0
@@ -117,7 +118,7 @@ export function seedCatalog(db: Db, now: dayjs.Dayjs): SeededItem[] {
     const { lastInsertRowid } = item.run({
       title: goods.title,
       cover,
-      roll: [cover, cover, `/img/goods/${kind.slug}-2.png`, `/img/goods/${kind.slug}-3.png`].join('|'),
+      roll: [cover, cover, `/img/goods/${pic}-2.png`, `/img/goods/${pic}-3.png`].join('|'),
       description: description(goods, kind, type),
       price: combos[0].price,
       original: hundredths(goods.original),

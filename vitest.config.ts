@@ -1,10 +1,9 @@
 import { fileURLToPath, URL } from 'node:url'
-import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vitest/config'
-import { logTags } from './scripts/lib/log-tags.ts'
+import { clientPlugins } from './vite.config'
 
 export default defineConfig({
-  plugins: [logTags(), vue()],
+  plugins: clientPlugins({ styles: false }),
   resolve: { alias: { '@contract': fileURLToPath(new URL('./contract', import.meta.url)) } },
   test: {
     include: ['app/src/**/*.test.ts', 'server/**/*.test.ts', 'contract/**/*.test.ts', 'test/**/*.test.ts'],

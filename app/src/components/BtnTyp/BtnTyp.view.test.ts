@@ -18,3 +18,14 @@ it('a tap on the button does not reach the card around it', async () => {
   expect(w.get('button').text()).toBe('立即付款')
   w.unmount()
 })
+
+it.each([
+  ['fill', true],
+  ['outline', false],
+  [{ width: '120px' }, false],
+])('styles %j draws the pill filled: %j', (styles, filled) => {
+  const w = mount(BtnTyp, { props: { styles }, slots: { default: () => '去评价' } })
+  expect(w.classes()).toContain('q-pill')
+  expect(w.classes().includes('q-pill--fill')).toBe(filled)
+  if (typeof styles === 'object') expect((w.element as HTMLElement).style.width).toBe('120px')
+})

@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import { itemList, type GoodsRecord, type ItemListParams, type SortKey, type SortOrder } from '../../api/mall'
 import { orderDetailList, type OrderDetailListParams, type OrderRow } from '../../api/order'
+import type { Chip } from '../../components/ChipRow/ChipRow'
 import { Pager, withPager, type PagerFlags } from '../../core/pager'
 import { Screen } from '../../core/screen'
 import type { ListingPram } from '../../core/store'
@@ -43,19 +44,19 @@ export const ALL_GOODS_PRAM: ListingPram = { itemType: 0, categoryName: '全部�
 export const UNNAMED_TITLE = '商品列表'
 
 /** The sort panel: sections and their options. */
-export const SORT_SECTIONS: { title: string; options: (SortChoice & { label: string })[] }[] = [
+export const SORT_SECTIONS: { title: string; options: Chip<SortChoice>[] }[] = [
   {
     title: '销量',
     options: [
-      { label: '由高到低', sort: 'item_sales_volume', order: 'desc' },
-      { label: '由低到高', sort: 'item_sales_volume', order: 'asc' },
+      { label: '由高到低', value: { sort: 'item_sales_volume', order: 'desc' } },
+      { label: '由低到高', value: { sort: 'item_sales_volume', order: 'asc' } },
     ],
   },
   {
     title: '价格',
     options: [
-      { label: '由高到低', sort: 'item_current_price', order: 'desc' },
-      { label: '由低到高', sort: 'item_current_price', order: 'asc' },
+      { label: '由高到低', value: { sort: 'item_current_price', order: 'desc' } },
+      { label: '由低到高', value: { sort: 'item_current_price', order: 'asc' } },
     ],
   },
 ]

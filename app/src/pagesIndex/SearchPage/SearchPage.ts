@@ -1,5 +1,6 @@
 // Mall search (type 1 goods, type 2 the user's orders) with the stored search history.
 import { reactive } from 'vue'
+import type { Chip } from '../../components/ChipRow/ChipRow'
 import type { SearchInputEvent } from '../../components/Search/Search'
 import { Screen } from '../../core/screen'
 import type { ListingPram } from '../../core/store'
@@ -21,6 +22,11 @@ export default class SearchPage extends Screen<SearchState> {
   override onShow() {
     const stored = this.readHistory()
     if (stored.length) this.state.searchHis = stored
+  }
+
+  /** The history as chips, the newest first. */
+  get historyChips(): Chip<string>[] {
+    return [...this.state.searchHis].reverse().map((entry) => ({ label: entry, value: entry }))
   }
 
   inputValue(e: SearchInputEvent) {

@@ -1,24 +1,9 @@
 // Dialogs, sheets and pickers, each mounted on its own while it is open and
 // removed once it has closed. Loaded on first use.
 import { createApp, h, ref, type VNode } from 'vue'
+// Their styles come with the import (see vite.config.ts), without Vant's icon font: none of these
+// popups needs a glyph except the preview's close mark, which is a picture of its own.
 import { ActionSheet, DatePicker, Dialog, Picker, Popup, showImagePreview, type PickerOption } from 'vant/es'
-// The components' styles, without Vant's embedded icon font (28 kB compressed):
-// none of these popups needs a glyph except the preview's close mark, which
-// is a picture of its own.
-import 'vant/es/style/base.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/button/index.css'
-import 'vant/es/action-bar/index.css'
-import 'vant/es/action-bar-button/index.css'
-import 'vant/es/dialog/index.css'
-import 'vant/es/action-sheet/index.css'
-import 'vant/es/picker/index.css'
-import 'vant/es/image/index.css'
-import 'vant/es/swipe/index.css'
-import 'vant/es/swipe-item/index.css'
-import 'vant/es/image-preview/index.css'
 import type { ModalOptions, ModalResult, PickerColumn, UiService } from '../types'
 import { ACCENT_COLOR, MODAL_TITLE } from './ui'
 

@@ -1,14 +1,9 @@
 // Notices and pickers drawn with Vant. Toasts and the loading indicator are
 // here at once; dialogs, sheets and pickers come from `popups`, loaded on
 // their first use so the first page stays light.
+// Vant's styles come with the import (see vite.config.ts), without its icon font: the success
+// tick is a picture of its own.
 import { closeToast, showLoadingToast, showToast } from 'vant/es'
-// The toast's styles without Vant's icon font (28 kB compressed, embedded):
-// the success tick is a picture of its own instead.
-import 'vant/es/style/base.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/toast/index.css'
 import type { UiService } from '../types'
 
 export const MODAL_TITLE = '提示'

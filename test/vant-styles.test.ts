@@ -23,7 +23,11 @@ describe('Vant styles', () => {
     const code = "import { showToast, closeToast, ActionSheet, DatePicker as Dp, type PickerOption } from 'vant/es'\n"
     const out = call<{ code: string } | null>(hook, code, '/repo/app/src/platform/web/ui.ts')!.code
     const added = out.slice(code.length).trim().split('\n')
-    expect(added).toEqual(["import 'vant/es/toast/style/index'", "import 'vant/es/action-sheet/style/index'", "import 'vant/es/date-picker/style/index'"])
+    expect(added).toEqual([
+      "import 'vant/es/toast/style/index'",
+      "import 'vant/es/action-sheet/style/index'",
+      "import 'vant/es/date-picker/style/index'",
+    ])
     expect(call(hook, "import { ref } from 'vue'\n", '/repo/app/src/core/pager.ts')).toBeNull()
   })
 })

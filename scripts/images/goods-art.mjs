@@ -291,8 +291,8 @@ export function crackers(p) {
 // A twist-wrapped sweet, `c1` the paper, `c2` the twisted ends.
 export function wrappedSweet(x, y, c1, c2, rot, mark = '') {
   return g(
-    `<path d="M-42 -14 L-22 0 L-42 14 Q-46 0 -42 -14 Z" fill="${c2}"/>
-    <path d="M42 -14 L22 0 L42 14 Q46 0 42 -14 Z" fill="${c2}"/>
+    `<path d="M-40 -12 L-22 0 L-40 12 Q-43 0 -40 -12 Z" fill="${lighten(c2, 0.6)}" stroke="${c2}" stroke-width="2" stroke-linejoin="round"/>
+    <path d="M40 -12 L22 0 L40 12 Q43 0 40 -12 Z" fill="${lighten(c2, 0.6)}" stroke="${c2}" stroke-width="2" stroke-linejoin="round"/>
     <rect x="-26" y="-16" width="52" height="32" rx="14" fill="${c1}"/>
     <rect x="-14" y="-16" width="6" height="32" fill="${c2}" opacity="0.7"/><rect x="8" y="-16" width="6" height="32" fill="${c2}" opacity="0.7"/>
     ${mark ? text(0, 5, mark, { size: 12, color: '#C62828', anchor: 'middle', bold: true }) : ''}
@@ -447,15 +447,16 @@ export function earbuds(p) {
 
 // Open-ear sports earphones: hooks over the ear, no tips.
 export function sportEarphones(p) {
-  const one = (x, y, flip, c) =>
+  // one earphone: the speaker in front of the ear, the hook over it, the battery behind it
+  const one = (x, y, rot, k) =>
     g(
-      `<path d="M0 40 C -36 40, -40 -30, 0 -34 C 30 -36, 40 -6, 28 20" stroke="#2D2D33" stroke-width="10" fill="none" stroke-linecap="round"/>
-      <circle cx="26" cy="26" r="18" fill="${c}"/><circle cx="26" cy="26" r="9" fill="#2D2D33"/>
-      <rect x="-8" y="32" width="18" height="30" rx="9" fill="#2D2D33"/>`,
-      `translate(${x} ${y}) scale(${flip} 1)`,
+      `<path d="M18 -24 C 10 -52, -40 -52, -38 -6 C -37 20, -28 36, -22 50" stroke="#2D2D33" stroke-width="11" fill="none" stroke-linecap="round"/>
+      <rect x="-32" y="44" width="20" height="30" rx="10" fill="#2D2D33" transform="rotate(-14 -22 59)"/>
+      <g transform="rotate(-30 18 -16)"><rect x="-4" y="-32" width="44" height="32" rx="15" fill="#3A3D46"/><rect x="-4" y="-32" width="44" height="32" rx="15" fill="none" stroke="#FF7A45" stroke-width="4"/>
+      <path d="M8 -20 H28 M8 -13 H28" stroke="#8A8F9C" stroke-width="2.5" stroke-linecap="round"/></g>`,
+      `translate(${x} ${y}) rotate(${rot}) scale(${k})`,
     )
-  return `${one(66, 100, 1, '#FF7A45')}${one(136, 110, -1, '#FF7A45')}
-  <path d="M58 160 C 90 186, 120 186, 144 170" stroke="#2D2D33" stroke-width="3" fill="none"/>`
+  return `${one(128, 92, 24, 0.8)}${one(80, 108, -10, 0.98)}`
 }
 
 // A long-sleeved waffle-knit shirt.

@@ -152,8 +152,9 @@ P.banana = (p, v = 0, o = {}) => {
     )
   return `
   ${count >= 3 ? one(c2, -16, 0, 2) : ''}
+  ${count === 2 ? one(c2, -22, 4, 4) : ''}
   ${one(c1, 2, 0, 0)}
-  ${count >= 2 ? one(c2, 18, -2, 0) : ''}
+  ${count >= 3 ? one(c2, 18, -2, 0) : ''}
   <path d="M48 54 L52 32 C 54 26, 64 26, 66 32 L68 56 Z" fill="#7A9A2E"/>
   <rect x="50" y="26" width="16" height="8" rx="3" fill="#5B4A1E"/>
   ${hl(72, 100, 4, 16, -25, 0.45)}`

@@ -1,4 +1,8 @@
 // @vitest-environment node
+import fs from 'node:fs'
+import net from 'node:net'
+import os from 'node:os'
+import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createTestServer, DEMO_USER_ID, type TestServer } from './testing.js'
 
@@ -149,13 +153,20 @@ describe('home page content', () => {
     }
   })
 
-  it('gives entry icons full addresses built from the request', async () => {
-    const res = await get('/api/system/appIcon/list', { host: 'shop.example.test:9000' })
+  it("gives entry icons server-relative addresses, or at the configured public address, never at the request's Host", async () => {
+    const res = await get('/api/system/appIcon/list', { host: 'evil.example:9000' })
     const icons = res.json().data as { icon: string; link: string; msg: string; title: string }[]
     expect(icons.length).toBeGreaterThanOrEqual(6)
     for (const icon of icons) {
-      expect(icon.icon).toMatch(/^http:\/\/shop\.example\.test:9000\/img\/icon\/\w+\.png$/)
+      expect(icon.icon).toMatch(/^\/img\/icon\/\w+\.png$/)
       if (!icon.link) expect(icon.msg).not.toBe('')
+    }
+    const configured = await createTestServer({ publicUrl: 'https://shop.example.com/' })
+    try {
+      const res = await configured.app.inject({ url: '/api/system/appIcon/list', headers: { host: 'evil.example' } })
+      for (const icon of res.json().data) expect(icon.icon).toMatch(/^https:\/\/shop\.example\.com\/img\/icon\/\w+\.png$/)
+    } finally {
+      await configured.close()
     }
     const links = icons.map((i) => i.link)
     expect(links).toEqual(
@@ -243,6 +254,60 @@ describe('web client', () => {
       expect(page.body).toContain('npm run build')
     } finally {
       await prod.close()
+    }
+  })
+})
+
+describe('requests the server does not wait for or cannot read', () => {
+  it('cuts off a client that trickles its request body', async () => {
+    const s = await createTestServer({ requestTimeout: 1000 })
+    await s.app.listen({ port: 18111, host: '127.0.0.1' })
+    const received: string[] = []
+    let ticker: NodeJS.Timeout | undefined
+    try {
+      await new Promise<void>((resolve, reject) => {
+        const socket = net.connect(18111, '127.0.0.1', () => {
+          socket.write(
+            'POST /api/mall/item/list HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 1000\r\n\r\n',
+          )
+          // One byte now and then, never the whole body.
+          ticker = setInterval(() => socket.write('a'), 100)
+        })
+        socket.on('data', (chunk) => received.push(chunk.toString()))
+        socket.on('close', () => resolve())
+        socket.on('error', reject)
+      })
+    } finally {
+      clearInterval(ticker)
+      await s.close()
+    }
+    expect(received.join('')).toMatch(/^HTTP\/1\.1 408/)
+  })
+
+  it.each(['/api/mall/%E0%A4%A', '/img/%ZZ.png', '/api/%'])('answers the badly encoded address %s with the envelope', async (url) => {
+    const res = await get(url)
+    expect(res.statusCode).toBe(400)
+    expect(res.json()).toEqual({ code: 400, msg: '请求地址格式不正确', data: null })
+  })
+})
+
+describe('web edition policy', () => {
+  it("serves the client under a policy that runs only this server's scripts and forbids framing", async () => {
+    const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qelvar-web-'))
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>x</title>')
+    const s = await createTestServer({ webDir, publicUrl: 'https://shop.example.com' })
+    try {
+      for (const server of [s, t]) {
+        const policy = String((await server.app.inject({ url: '/web/index.html' })).headers['content-security-policy'])
+        const directives = new Map(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]))
+        expect(directives.get('frame-ancestors')).toEqual(["'none'"])
+        expect(directives.get('object-src')).toEqual(["'none'"])
+        const scripts = directives.get('script-src')
+        expect(scripts).toEqual(server === s ? ["'self'", 'https://shop.example.com'] : ["'self'"])
+      }
+    } finally {
+      await s.close()
+      fs.rmSync(webDir, { recursive: true, force: true })
     }
   })
 })

@@ -2,12 +2,13 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify'
+import cors from '@fastify/cors'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
-import { openDatabase, type Db } from './db.js'
+import { openDatabase, StartupError, type Db } from './db.js'
 import { ApiError, envelope, validationMessage } from './http.js'
-import { MAX_UPLOAD_BYTES } from './routes/file.js'
+import { MAX_UPLOAD_BYTES, type UploadLimits } from './routes/file.js'
 import { moduleFiles, seedDatabase } from './seed/index.js'
 
 export interface ServerOptions {
@@ -21,13 +22,28 @@ export interface ServerOptions {
   seed?: boolean
   /** The built client, served under /web/; defaults to dist/web. */
   webDir?: string
+  /** Log warnings and errors (JSON lines on standard output). */
   logger?: boolean
+  /** With `logger`: one line per request and its completion as well. */
+  logRequests?: boolean
+  /**
+   * The address the phone reaches this server at (an http(s) origin), for the replies that carry
+   * full addresses; without it they carry server-relative paths.
+   */
+  publicUrl?: string
+  /** Time to receive a whole request, head and body (ms); default 60000. */
+  requestTimeout?: number
+  /** Per-address limits of "/api/file/upload". */
+  uploads?: Partial<UploadLimits>
 }
 
 export interface QelvarConfig {
   dataDir: string
   filesDir: string
   dev: boolean
+  /** Without a trailing slash; '' when not configured. */
+  publicUrl: string
+  uploads: Partial<UploadLimits>
 }
 
 declare module 'fastify' {
@@ -70,17 +86,88 @@ function hasUsers(db: Db): boolean {
   return db.prepare('SELECT EXISTS (SELECT 1 FROM users)').pluck().get() === 1
 }
 
+/** Creates the data folder and its `files` folder; refuses a path that is a file or cannot be written. */
+function prepareDataDir(dataDir: string, filesDir: string): void {
+  for (const dir of [dataDir, filesDir]) {
+    const stat = fs.statSync(dir, { throwIfNoEntry: false })
+    if (stat && !stat.isDirectory()) {
+      throw new StartupError(`${dir === dataDir ? 'DATA_DIR' : 'the uploads folder'} ${dir} is a file, not a folder; pick another DATA_DIR`)
+    }
+  }
+  try {
+    fs.mkdirSync(filesDir, { recursive: true })
+    fs.accessSync(dataDir, fs.constants.W_OK)
+  } catch (err) {
+    throw new StartupError(`the data folder ${dataDir} cannot be created or written (${(err as NodeJS.ErrnoException).code}); pick another DATA_DIR`)
+  }
+}
+
+/** An http(s) origin without a trailing slash, or '' for none. */
+function publicOrigin(value: string | undefined): string {
+  if (!value) return ''
+  let url: URL | undefined
+  try {
+    url = new URL(value)
+  } catch {
+    // refused below
+  }
+  if (!url || !['http:', 'https:'].includes(url.protocol) || url.pathname !== '/' || url.search || url.hash) {
+    throw new StartupError(`PUBLIC_URL=${value} is not an http(s) address without a path, e.g. https://shop.example.com`)
+  }
+  return url.origin
+}
+
+/**
+ * The policy of the web edition: scripts, styles and connections from its own origin (and the
+ * configured public address) only; inline styles for Vant and the views; pictures also as data: and
+ * blob: addresses (previews of picked photos), the camera preview as a blob: stream; never framed.
+ */
+export function webPolicy(publicUrl: string): string {
+  const server = publicUrl ? ` ${publicUrl}` : ''
+  return [
+    "default-src 'self'",
+    `script-src 'self'${server}`,
+    `style-src 'self' 'unsafe-inline'`,
+    `img-src 'self' data: blob:${server}`,
+    "font-src 'self' data:",
+    `connect-src 'self'${server}`,
+    "media-src 'self' blob:",
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ')
+}
+
+/** Whether a request is for the development helpers. */
+const isDevPath = (url: string) => url === '/api/dev' || url.startsWith('/api/dev/')
+
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
   const dataDir = path.resolve(opts.dataDir)
   const filesDir = path.join(dataDir, 'files')
-  fs.mkdirSync(filesDir, { recursive: true })
+  const publicUrl = publicOrigin(opts.publicUrl)
+  prepareDataDir(dataDir, filesDir)
   const dbFile = opts.dbFile ?? path.join(dataDir, 'qelvar.db')
   const db = openDatabase(dbFile === ':memory:' ? dbFile : path.resolve(dbFile))
   if (opts.seed !== false && !hasUsers(db)) await seedDatabase(db)
 
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 2 * 1024 * 1024 })
+  const requestTimeout = opts.requestTimeout ?? 60_000
+  const app = Fastify({
+    // Request lines are logged at level info: quiet unless asked for.
+    logger: opts.logger ? { level: opts.logRequests ? 'info' : 'warn' } : false,
+    bodyLimit: 2 * 1024 * 1024,
+    // A client that trickles its request (head or body) is cut off: the whole request must
+    // arrive within the limit, its head within 20 s.
+    requestTimeout,
+    http: { requestTimeout, headersTimeout: Math.min(20_000, requestTimeout), connectionsCheckingInterval: Math.min(1000, requestTimeout / 4) },
+    // An address the router cannot even decode (bad percent-encoding) gets the envelope too.
+    frameworkErrors: (_err, _req, reply) => {
+      void (reply as FastifyReply).code(400).send(envelope(400, '请求地址格式不正确'))
+    },
+  })
   app.decorate('db', db)
-  app.decorate('qelvar', { dataDir, filesDir, dev: opts.dev ?? false })
+  app.decorate('qelvar', { dataDir, filesDir, dev: opts.dev ?? false, publicUrl, uploads: opts.uploads ?? {} })
   app.addHook('onClose', async () => db.close())
 
   await app.register(formbody)
@@ -89,17 +176,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   })
 
   // The phone app (and a client served from another origin during development) calls the API
-  // across origins. Sign-in travels in the `token` header, never in cookies, so any origin may call.
-  app.addHook('onRequest', async (req, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*')
-    if (req.method === 'OPTIONS') {
-      reply
-        .header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS')
-        .header('Access-Control-Allow-Headers', 'token, Content-Type')
-        .header('Access-Control-Max-Age', '86400')
-        .code(204)
-        .send()
-    }
+  // across origins. Sign-in travels in the `token` header, never in cookies, so any origin may
+  // call; but the development helpers hand out sessions, so they get no CORS headers at all.
+  const open = { origin: '*', methods: ['GET', 'HEAD', 'POST'], allowedHeaders: ['token', 'Content-Type'], maxAge: 86400, strictPreflight: false }
+  await app.register(cors, {
+    delegator: (req, callback) => callback(null, isDevPath(req.url) ? { origin: false } : open),
   })
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
@@ -135,10 +216,16 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     setHeaders: noSniff,
   })
   const webDir = path.resolve(opts.webDir ?? path.join(PROJECT_ROOT, 'dist', 'web'))
+  const policy = webPolicy(publicUrl)
   if (fs.existsSync(path.join(webDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/web/', decorateReply: false })
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/web/',
+      decorateReply: false,
+      setHeaders: (reply: FastifyReply) => reply.header('Content-Security-Policy', policy),
+    })
   } else {
-    app.get('/web/*', (_req, reply) => reply.type('text/html; charset=utf-8').send(NO_CLIENT_PAGE))
+    app.get('/web/*', (_req, reply) => reply.header('Content-Security-Policy', policy).type('text/html; charset=utf-8').send(NO_CLIENT_PAGE))
   }
   app.get('/web', (_req, reply) => reply.redirect('/web/index.html'))
   app.get('/', (_req, reply) => reply.redirect('/web/index.html'))

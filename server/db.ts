@@ -27,14 +27,75 @@ export function statement(db: Db, sql: string): Statement {
 const MIGRATIONS_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'migrations')
 const MIGRATION_NAME = /^(\d{3})_[a-z0-9_]+\.sql$/
 
-/** Opens (creating when missing) the database file and brings its schema up to date. */
+/**
+ * A data folder or database the server cannot start on. Its message is one line naming the file
+ * and the cause, for the person starting the server.
+ */
+export class StartupError extends Error {
+  override name = 'StartupError'
+}
+
+const READ_ONLY = 'is read-only: the server must be able to write to it and to its folder'
+
+/** Whether this process may write the file (when it exists) and its folder. */
+function writable(file: string): boolean {
+  if (file === ':memory:') return true
+  try {
+    if (fs.existsSync(file)) fs.accessSync(file, fs.constants.W_OK)
+    fs.accessSync(path.dirname(file), fs.constants.W_OK)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** Why SQLite refused the file, in words. */
+function cause(err: unknown): string {
+  const { code = '', message = String(err) } = err as { code?: string; message?: string }
+  if (code === 'SQLITE_NOTADB') return 'is not a SQLite database (damaged, or another kind of file)'
+  if (code.startsWith('SQLITE_CORRUPT')) return 'is damaged'
+  if (code.startsWith('SQLITE_READONLY') || code === 'SQLITE_PERM') return READ_ONLY
+  if (code.startsWith('SQLITE_CANTOPEN')) return 'cannot be opened (missing rights on it or on its folder?)'
+  if (code === 'SQLITE_BUSY') return 'is locked by another program'
+  return `cannot be used (${message})`
+}
+
+/** The names of the tables a database holds. */
+const tables = (db: Db) => db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").pluck().all() as string[]
+
+/**
+ * Opens (creating when missing) the database file and brings its schema up to date. Refuses,
+ * with a StartupError, a file that is not a database, is damaged or read-only, or holds another
+ * program's tables.
+ */
 export function openDatabase(file: string): Db {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true })
-  const db = new Database(file)
-  if (file !== ':memory:') db.pragma('journal_mode = WAL')
-  db.pragma('foreign_keys = ON')
-  db.pragma('busy_timeout = 5000')
-  migrate(db)
+  let db: Db | undefined
+  try {
+    if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true })
+    db = new Database(file)
+    if (file !== ':memory:') db.pragma('journal_mode = WAL')
+    db.pragma('foreign_keys = ON')
+    db.pragma('busy_timeout = 5000')
+    // A write that is taken back: a read-only file or folder is found now, not at the first
+    // request that writes.
+    db.exec('BEGIN IMMEDIATE; ROLLBACK')
+    const present = tables(db)
+    if (present.length > 0 && !present.includes('migrations')) {
+      throw new StartupError(
+        `the database ${file} belongs to another program (it has tables but no record of Qelvar's migrations); pick another DATA_DIR`,
+      )
+    }
+  } catch (err) {
+    db?.close()
+    if (err instanceof StartupError) throw err
+    throw new StartupError(`the database ${file} ${writable(file) ? cause(err) : READ_ONLY}`)
+  }
+  try {
+    migrate(db)
+  } catch (err) {
+    db.close()
+    throw new StartupError(`the database ${file} could not be brought up to date: ${(err as Error).message}`)
+  }
   return db
 }
 

@@ -115,3 +115,62 @@ describe('POST /api/dev/users/fresh', () => {
     }
   })
 })
+
+describe('who may use the development helpers', () => {
+  const signIn = (headers: Record<string, string>) => t.app.inject({ method: 'POST', url: '/api/dev/signIn', headers })
+
+  it.each([
+    ['a page of another site', { origin: 'https://elsewhere.example' }],
+    ['a sandboxed page', { origin: 'null' }],
+    ['a page of this machine under another port', { host: '127.0.0.1:8080', origin: 'http://127.0.0.1:5999' }],
+    ['a host name that is not this machine (DNS rebinding)', { host: 'qelvar.example:8080' }],
+    ['a proxy (X-Forwarded-For)', { 'x-forwarded-for': '203.0.113.9' }],
+    ['a proxy (Forwarded)', { forwarded: 'for=203.0.113.9' }],
+    ['a proxy (X-Real-IP)', { 'x-real-ip': '203.0.113.9' }],
+    ['a proxy (X-Forwarded-Host)', { 'x-forwarded-host': 'localhost' }],
+    ['a proxy (X-Forwarded-Proto)', { 'x-forwarded-proto': 'http' }],
+  ])('refuses %s: no token, no CORS headers', async (_case, headers) => {
+    const res = await signIn(headers)
+    expect(res.json()).toEqual({ code: 404, msg: '接口不存在', data: null })
+    expect(res.body).not.toContain('token')
+    expect(res.headers['access-control-allow-origin']).toBeUndefined()
+  })
+
+  it('answers a program of this machine, and a page of this server', async () => {
+    for (const headers of [
+      {},
+      { host: '127.0.0.1:8080', origin: 'http://127.0.0.1:8080' },
+      { host: 'localhost:18110', origin: 'http://localhost:18110' },
+    ] as Record<string, string>[]) {
+      const res = await signIn(headers)
+      expect(res.json().data.token).toMatch(/^[\w-]{40,}$/)
+      expect(res.headers['access-control-allow-origin']).toBeUndefined()
+    }
+  })
+
+  it('gives a preflight from another site nothing to go on', async () => {
+    const res = await t.app.inject({
+      method: 'OPTIONS',
+      url: '/api/dev/users/fresh',
+      headers: { origin: 'https://elsewhere.example', 'access-control-request-method': 'POST' },
+    })
+    expect(res.headers['access-control-allow-origin']).toBeUndefined()
+    expect(res.headers['access-control-allow-methods']).toBeUndefined()
+  })
+})
+
+describe('CORS of the rest of the API', () => {
+  it('lets any origin call with the token header, cookies never involved', async () => {
+    const preflight = await t.app.inject({
+      method: 'OPTIONS',
+      url: '/api/mall/order/detail/list',
+      headers: { origin: 'capacitor://localhost', 'access-control-request-method': 'POST', 'access-control-request-headers': 'token,content-type' },
+    })
+    expect(preflight.statusCode).toBe(204)
+    expect(preflight.headers).toMatchObject({ 'access-control-allow-origin': '*', 'access-control-allow-headers': 'token, Content-Type' })
+    expect(preflight.headers['access-control-allow-methods']).toContain('POST')
+    expect(preflight.headers['access-control-allow-credentials']).toBeUndefined()
+    const call = await t.app.inject({ method: 'POST', url: '/api/mall/Category/list', headers: { origin: 'capacitor://localhost' } })
+    expect(call.headers['access-control-allow-origin']).toBe('*')
+  })
+})

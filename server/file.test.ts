@@ -2,6 +2,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { buildServer } from './app.js'
 import { createTestServer, type TestServer } from './testing.js'
 
 let t: TestServer
@@ -113,5 +114,84 @@ describe('file upload', () => {
       payload: 'file=abc',
     })
     expect(plain.json().code).toBe(400)
+  })
+
+  it.each([
+    ['no boundary', 'multipart/form-data'],
+    ['another boundary than the body uses', 'multipart/form-data; boundary=----not-the-one'],
+  ])('answers a form with %s with a clear refusal', async (_case, type) => {
+    const res = await t.app.inject({
+      method: 'POST',
+      url: '/api/file/upload',
+      headers: { 'content-type': type },
+      payload: multipart([{ name: 'file', value: PNG, filename: 'a.png' }]),
+    })
+    expect(res.statusCode).toBe(200)
+    expect(res.json()).toEqual({ code: 400, msg: '上传内容格式不正确，请重新上传', data: null })
+  })
+
+  it('keeps nothing of an upload cut short', async () => {
+    const before = fs.readdirSync(path.join(t.dataDir, 'files', 'uploads'))
+    const whole = multipart([{ name: 'file', value: Buffer.concat([PNG, Buffer.alloc(4096)]), filename: 'a.png' }])
+    const res = await t.app.inject({
+      method: 'POST',
+      url: '/api/file/upload',
+      headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+      payload: whole.subarray(0, 2000),
+    })
+    expect(res.json().code).toBe(400)
+    expect(fs.readdirSync(path.join(t.dataDir, 'files', 'uploads'))).toEqual(before)
+  })
+})
+
+describe('upload limits per sending address', () => {
+  const send = (server: TestServer, remoteAddress: string, bytes = PNG) =>
+    server.app
+      .inject({
+        method: 'POST',
+        url: '/api/file/upload',
+        remoteAddress,
+        headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+        payload: multipart([{ name: 'file', value: bytes, filename: 'a.png' }]),
+      })
+      .then((res) => res.json() as { code: number; msg: string })
+
+  it('refuses more uploads a minute than allowed, tries included, address by address', async () => {
+    const s = await createTestServer({ uploads: { perMinute: 3 } })
+    try {
+      const codes = []
+      for (let i = 0; i < 4; i++) codes.push((await send(s, '198.51.100.1', i === 1 ? Buffer.from('not a picture') : PNG)).code)
+      expect(codes).toEqual([200, 415, 200, 429])
+      expect(await send(s, '198.51.100.1')).toEqual({ code: 429, msg: '上传过于频繁，请稍后再试', data: null })
+      expect((await send(s, '198.51.100.2')).code).toBe(200)
+    } finally {
+      await s.close()
+    }
+  })
+
+  it('refuses to store more bytes an hour than the quota', async () => {
+    const picture = Buffer.concat([PNG, Buffer.alloc(1000)])
+    const s = await createTestServer({ uploads: { bytesPerHour: picture.length * 2 + 10 } })
+    try {
+      const replies = []
+      for (let i = 0; i < 3; i++) replies.push(await send(s, '198.51.100.1', picture))
+      expect(replies.map((r) => r.code)).toEqual([200, 200, 429])
+      expect(replies[2].msg).toBe('上传总量已达上限，请一小时后再试')
+      expect(fs.readdirSync(path.join(s.dataDir, 'files', 'uploads'))).toHaveLength(2)
+      expect((await send(s, '198.51.100.2', picture)).code).toBe(200)
+    } finally {
+      await s.close()
+    }
+  })
+
+  it('removes the partial files a stopped server left, at start-up', async () => {
+    const uploads = path.join(t.dataDir, 'files', 'uploads')
+    fs.writeFileSync(path.join(uploads, 'deadbeef.png.part'), PNG.subarray(0, 5))
+    const again = await buildServer({ dataDir: t.dataDir })
+    try {
+      expect(fs.readdirSync(uploads).filter((f) => f.endsWith('.part'))).toEqual([])
+    } finally {
+      await again.close()
+    }
   })
 })

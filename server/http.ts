@@ -173,8 +173,3 @@ export function paging(p: { offset?: number; limit?: number }): { limit: number;
 export function likePattern(value: string): string {
   return `%${value.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
 }
-
-/** The request's own origin (protocol and host), for replies that carry full addresses. */
-export function origin(req: FastifyRequest): string {
-  return `${req.protocol}://${req.host}`
-}

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { appIconList, bannerListByKey, getLabel, getNewVersion, type BannerRecord, type EntryIcon } from '../../contract/common.js'
 import { statement } from '../db.js'
-import { endpoint, envelope, ok, origin } from '../http.js'
+import { endpoint, envelope, ok } from '../http.js'
 
 interface FeatureSwitchRow {
   name: string
@@ -64,8 +64,11 @@ export default async function commonRoutes(app: FastifyInstance): Promise<void> 
     return ok(JSON.stringify(record))
   })
 
-  endpoint(app, appIconList, (_p, req) => {
-    const base = origin(req)
+  // The client shows the icons at the address given: the configured public address, else the
+  // server-relative path (which the web edition resolves against this server). Never the
+  // request's Host, which the sender chooses.
+  endpoint(app, appIconList, () => {
+    const base = app.qelvar.publicUrl
     const rows = statement(db, 'SELECT * FROM app_icons WHERE status = 1 ORDER BY sort, id').all() as AppIconRow[]
     return ok(rows.map((row) => toEntryIcon(row, base)))
   })

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import dayjs from 'dayjs'
 import { devSignIn, devUsers, freshUser, type DevUser } from '../../contract/dev.js'
 import { issueToken } from '../auth.js'
@@ -38,7 +38,7 @@ export default async function devRoutes(app: FastifyInstance): Promise<void> {
   // server listens on every address; anyone else gets the reply of an unknown endpoint.
   // The hook belongs to this plugin, so it runs for these routes only.
   app.addHook('onRequest', async (req, reply) => {
-    if (!isLoopback(req.ip)) return reply.callNotFound()
+    if (!fromThisMachine(req)) return reply.callNotFound()
   })
 
   endpoint(app, devSignIn, (p) => {
@@ -86,4 +86,24 @@ function createUser(db: Db): number {
 
 export function isLoopback(ip: string): boolean {
   return ip === '::1' || ip.startsWith('127.') || ip.startsWith('::ffff:127.')
+}
+
+/** Headers a proxy adds: behind one, a caller from anywhere arrives from this machine. */
+const FORWARDING_HEADERS = ['forwarded', 'x-forwarded-for', 'x-forwarded-host', 'x-forwarded-proto', 'x-real-ip']
+
+/** Names this machine answers to itself; anything else in `Host` is a page of another site (DNS rebinding). */
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i
+
+/**
+ * Whether a request surely comes from a program on this machine: from a loopback address, through no
+ * proxy, for a loopback host name, and, when a browser sends it, from a page of this server itself
+ * (a page of another site open in the same browser sends its own `Origin`).
+ */
+export function fromThisMachine(req: FastifyRequest): boolean {
+  if (!isLoopback(req.ip)) return false
+  if (FORWARDING_HEADERS.some((name) => req.headers[name] !== undefined)) return false
+  const host = req.headers.host ?? ''
+  if (!LOOPBACK_HOST.test(host)) return false
+  const origin = req.headers.origin
+  return origin === undefined || origin === `${req.protocol}://${host}`
 }

@@ -5,11 +5,25 @@ import type { FastifyInstance } from 'fastify'
 import { fileUpload } from '../../contract/file.js'
 import { statement } from '../db.js'
 import { endpoint, ok, refuse } from '../http.js'
+import { WindowTally } from '../lib/tally.js'
 import { nowText } from '../time.js'
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
 const TOO_LARGE = '文件过大，请上传10MB以内的图片'
 const NOT_AN_IMAGE = '仅支持上传图片文件'
+
+/** Uploads carry no token, so they are limited per sending address. */
+export interface UploadLimits {
+  /** Uploads (tries included) within a minute. */
+  perMinute: number
+  /** Bytes stored within an hour. */
+  bytesPerHour: number
+}
+
+export const UPLOAD_LIMITS: UploadLimits = { perMinute: 30, bytesPerHour: 200 * 1024 * 1024 }
+
+/** A file being written; renamed to its own name once complete, removed when anything fails. */
+const PARTIAL = '.part'
 
 const KINDS: { ext: string; mime: string; test: (b: Buffer) => boolean }[] = [
   {
@@ -36,13 +50,36 @@ interface MultipartError {
   code?: string
 }
 
+/** Stores `bytes` under `file`: written beside it first, so a broken write never leaves a file under that name. */
+async function writeWhole(file: string, bytes: Buffer): Promise<void> {
+  const partial = file + PARTIAL
+  try {
+    await fs.promises.writeFile(partial, bytes, { flag: 'wx' })
+    await fs.promises.rename(partial, file)
+  } catch (err) {
+    await fs.promises.rm(partial, { force: true })
+    throw err
+  }
+}
+
 export default async function fileRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db
   const uploadDir = path.join(app.qelvar.filesDir, 'uploads')
   fs.mkdirSync(uploadDir, { recursive: true })
+  // What a server stopped in the middle of a write left behind.
+  for (const name of fs.readdirSync(uploadDir)) {
+    if (name.endsWith(PARTIAL)) fs.rmSync(path.join(uploadDir, name), { force: true })
+  }
+  const limits = { ...UPLOAD_LIMITS, ...app.qelvar.uploads }
+  const tries = new WindowTally(60_000)
+  const stored = new WindowTally(3_600_000)
 
-  // Uploads carry no token (the client's upload mode sends no headers); size and type are checked.
+  // Uploads carry no token (the client's upload mode sends no headers); size, type and the
+  // sender's rate and hourly volume are checked.
   endpoint(app, fileUpload, async (_p, req) => {
+    if (tries.used(req.ip) >= limits.perMinute) refuse('上传过于频繁，请稍后再试', 429)
+    tries.add(req.ip)
+    if (stored.used(req.ip) >= limits.bytesPerHour) refuse('上传总量已达上限，请一小时后再试', 429)
     if (!req.isMultipart()) refuse('请使用multipart/form-data上传图片')
     let bytes: Buffer | undefined
     try {
@@ -60,13 +97,16 @@ export default async function fileRoutes(app: FastifyInstance): Promise<void> {
       if (code === 'FST_FILES_LIMIT') refuse('每次只能上传一张图片')
       if (code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') refuse('上传的表单项过多')
       if (code?.startsWith('FST_')) refuse('上传内容不完整，请重试')
-      throw err
+      // The form itself is broken: no boundary, another boundary than announced, cut short, ...
+      refuse('上传内容格式不正确，请重新上传')
     }
     if (!bytes || bytes.length === 0) refuse('请选择要上传的图片')
     const kind = sniffImage(bytes)
     if (!kind) refuse(NOT_AN_IMAGE, 415)
+    if (stored.used(req.ip) + bytes.length > limits.bytesPerHour) refuse('上传总量已达上限，请一小时后再试', 429)
     const name = `${crypto.randomBytes(16).toString('hex')}.${kind.ext}`
-    await fs.promises.writeFile(path.join(uploadDir, name), bytes, { flag: 'wx' })
+    await writeWhole(path.join(uploadDir, name), bytes)
+    stored.add(req.ip, bytes.length)
     const fileName = `/files/uploads/${name}`
     statement(db, 'INSERT INTO uploads (file_name, mime_type, size, created) VALUES (?, ?, ?, ?)').run(fileName, kind.mime, bytes.length, nowText())
     return ok({ fileName })

@@ -1,42 +1,17 @@
 // Banners, entry icons and the version check.
+import type { BannerRecord, appIconList as AppIconList, bannerListByKey as BannerListByKey, getNewVersion as GetNewVersion } from '@contract/common'
 import { get, post } from './call'
 
-export interface BannerRecord {
-  id?: number | string
-  /** Server-relative picture path. */
-  bannerUrl?: string
-  /** The route a tap opens. */
-  link?: string
-  title?: string
-  [key: string]: unknown
-}
+export type { BannerRecord, EntryIcon as AppIcon, UpdateRecord as AppVersion } from '@contract/common'
 
-/** An entry icon of the home page: `link` is a route address, or empty text with `msg` to show instead. */
-export interface AppIcon {
-  id?: number | string
-  /** The picture's address, used as it is. */
-  icon?: string
-  title?: string
-  link?: string
-  msg?: string
-  [key: string]: unknown
-}
-
-/** A newer version of the app, as the version check answers it. */
-export interface AppVersion {
-  version?: string | number
-  /** The lines of what changed (a list, or a text with line breaks). */
-  desc?: unknown
-  /** Server-relative path of the package. */
-  packageLink?: string
-  [key: string]: unknown
-}
+/** What the carousel shows of a banner record. */
+export type BannerCard = Partial<BannerRecord>
 
 /** "/api/currencyBanner/listByKey": the banners of one place. */
-export const bannerList = post<{ key: string }, BannerRecord[]>('/api/currencyBanner/listByKey')
+export const bannerList = post<typeof BannerListByKey>('/api/currencyBanner/listByKey')
 
 /** "/api/system/appIcon/list": the home page's entry icons. */
-export const appIconList = get<void, AppIcon[]>('/api/system/appIcon/list')
+export const appIconList = get<typeof AppIconList>('/api/system/appIcon/list')
 
 /** "/api/system/appVersion/getNewVersion": code 200 with the record when a newer version exists. */
-export const newVersion = get<{ version: string }, AppVersion>('/api/system/appVersion/getNewVersion')
+export const newVersion = get<typeof GetNewVersion>('/api/system/appVersion/getNewVersion')

@@ -91,7 +91,7 @@ export function createApi({ http, ui, store, apiUrl }: ApiDeps): Api {
     })
   }
 
-  return async function $api<T = any>(opts: RequestOptions, mode?: 'file'): Promise<Envelope<T>> {
+  return async function $api<T = unknown>(opts: RequestOptions, mode?: 'file'): Promise<Envelope<T>> {
     let result: HttpResult
     try {
       result = await (mode === 'file' ? upload(opts) : send(opts))

@@ -2,7 +2,7 @@
 // envelope it settles with. The request client in config/request.ts keeps it.
 import type { HttpMethod } from '../platform/types'
 
-export interface Envelope<T = any> {
+export interface Envelope<T = unknown> {
   code: number | string
   msg: string
   data: T
@@ -26,7 +26,7 @@ export interface RequestOptions {
  * with the envelope on any other code, or with undefined when no usable reply
  * arrived.
  */
-export type Api = <T = any>(opts: RequestOptions, mode?: 'file') => Promise<Envelope<T>>
+export type Api = <T = unknown>(opts: RequestOptions, mode?: 'file') => Promise<Envelope<T>>
 
 /** A reply's list payload; anything that is not a list reads as an empty one. */
 export function listOf<T>(data: unknown): T[] {

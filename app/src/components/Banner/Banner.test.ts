@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { afterEach, describe, expect, it } from 'vitest'
 import { createTestApp, TEST_API_URL, type TestApp } from '../../../../test/harness'
 import { Screen } from '../../core/screen'
-import type { BannerRecord } from '../../api/common'
+import type { BannerCard as BannerRecord } from '../../api/common'
 import { Banner } from './Banner'
 
 class Blank extends Screen {

@@ -1,11 +1,11 @@
 // Single-column goods card: cover on the left, title, "¥" price and the original price beside it.
-import type { GoodsRecord } from '../../api/mall'
+import type { GoodsCard } from '../../api/mall'
 import { cents, fullUrl } from '../../core/format'
 import { Widget } from '../../core/screen'
 import type { TapItemPayload } from '../ItemGoodsTwo/ItemGoodsTwo'
 
 export interface ItemGoodsOneProps {
-  data: GoodsRecord
+  data: GoodsCard
 }
 
 export type ItemGoodsOneEvents = { tapItem: [payload: TapItemPayload] }

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import ItemGoodsOne from '../ItemGoodsOne/ItemGoodsOne.vue'
-import type { GoodsRecord } from '../../api/mall'
+import type { GoodsCard as GoodsRecord } from '../../api/mall'
 import ItemGoodsThree from './ItemGoodsThree.vue'
 
 const global = { provide: { ctx: { globalData: { apiUrl: 'http://srv.test' } } } }

@@ -1,11 +1,11 @@
 // Row goods card with an optional selection mark and a place for one host control.
-import type { GoodsRecord } from '../../api/mall'
+import type { GoodsCard } from '../../api/mall'
 import { cents, fullUrl } from '../../core/format'
 import { Widget } from '../../core/screen'
 import type { TapItemPayload } from '../ItemGoodsTwo/ItemGoodsTwo'
 
 export interface ItemGoodsThreeProps {
-  data: GoodsRecord
+  data: GoodsCard
   isShowSele?: boolean
   checked?: boolean
 }

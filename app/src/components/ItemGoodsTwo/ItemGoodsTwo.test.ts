@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import type { GoodsRecord } from '../../api/mall'
+import type { GoodsCard as GoodsRecord } from '../../api/mall'
 import ItemGoodsTwo from './ItemGoodsTwo.vue'
 
 const ctx = { globalData: { apiUrl: 'http://srv.test' } }

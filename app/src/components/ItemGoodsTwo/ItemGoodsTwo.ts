@@ -1,16 +1,16 @@
 // Two-column goods card: cover, title, price (points goods read "积分"), optional original price.
-import type { GoodsRecord } from '../../api/mall'
+import type { GoodsCard } from '../../api/mall'
 import { cents, fullUrl } from '../../core/format'
 import { Widget } from '../../core/screen'
 
 /** What every goods card sends on a tap: the record and the tap event. */
-export interface TapItemPayload<T = GoodsRecord> {
+export interface TapItemPayload<T = GoodsCard> {
   data: T
   e: unknown
 }
 
 export interface ItemGoodsTwoProps {
-  data: GoodsRecord
+  data: GoodsCard
   isOldPrice?: boolean
 }
 

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import ItemOrderOne from './ItemOrderOne.vue'
-import type { OrderRow } from '../../api/order'
+import type { OrderCard as OrderRow } from '../../api/order'
 import { orderStatusText } from './order-status'
 
 const ctx = { globalData: { apiUrl: 'http://srv.test' } }

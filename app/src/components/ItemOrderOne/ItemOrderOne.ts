@@ -1,12 +1,12 @@
 // The order card: goods, state text, unit price, quantity, amount paid and the host's control row.
-import type { OrderRow } from '../../api/order'
+import type { OrderCard } from '../../api/order'
 import { fullUrl } from '../../core/format'
 import { Widget } from '../../core/screen'
 import type { TapItemPayload } from '../ItemGoodsTwo/ItemGoodsTwo'
 import { orderAmountText, orderStatusText } from './order-status'
 
 export interface ItemOrderOneProps {
-  data: OrderRow
+  data: OrderCard
   isStatus?: boolean
   isControl?: boolean
   isSele?: boolean
@@ -14,7 +14,7 @@ export interface ItemOrderOneProps {
 
 export const ITEM_ORDER_ONE_DEFAULTS = { isStatus: true, isControl: true, isSele: true }
 
-export type ItemOrderOneEvents = { tapItem: [payload: TapItemPayload<OrderRow>]; tapSele: [payload: TapItemPayload<OrderRow>] }
+export type ItemOrderOneEvents = { tapItem: [payload: TapItemPayload<OrderCard>]; tapSele: [payload: TapItemPayload<OrderCard>] }
 
 export class ItemOrderOneModel extends Widget<ItemOrderOneProps, ItemOrderOneEvents> {
   get cover(): string {

@@ -1,5 +1,5 @@
 // The texts of an order row's states and amounts.
-import type { OrderRow } from '../../api/order'
+import type { OrderCard as OrderRow } from '../../api/order'
 import { cents } from '../../core/format'
 
 export const ORDER_STATUS_TEXT: Readonly<Record<number, string>> = {

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { afterEach, describe, expect, it } from 'vitest'
 import { createTestApp, TEST_API_URL, type TestApp } from '../../../../test/harness'
 import { Screen } from '../../core/screen'
-import type { AppVersion as UpdateRecord } from '../../api/common'
+import type { AppVersion } from '../../api/common'
 import { UpdateModel } from './updateModel'
 
 class Blank extends Screen {
@@ -12,10 +12,11 @@ class Blank extends Screen {
 let t: TestApp
 afterEach(() => t?.close())
 
-async function make(data: UpdateRecord | null) {
+/** A version record as it may arrive: `desc` of any form. */
+async function make(data: (Omit<Partial<AppVersion>, 'desc'> & { desc?: unknown }) | null) {
   t = await createTestApp({ loader: () => async () => Blank })
   const events: string[] = []
-  const model = new UpdateModel({ visible: true, data }, (name) => void events.push(name), t.nav.top!.ctx)
+  const model = new UpdateModel({ visible: true, data: data as Partial<AppVersion> | null }, (name) => void events.push(name), t.nav.top!.ctx)
   return { model, events }
 }
 

@@ -6,7 +6,7 @@ import { Widget } from '../../core/screen'
 
 export interface UpdateModelProps {
   visible?: boolean
-  data?: AppVersion | null
+  data?: Partial<AppVersion> | null
 }
 
 export const UPDATE_MODEL_DEFAULTS = { visible: true, data: () => ({}) }
@@ -21,7 +21,7 @@ export class UpdateModel extends Widget<UpdateModelProps, UpdateModelEvents> {
 
   /** One line per text of `desc` (a list; a single text is split at its line breaks). */
   get lines(): string[] {
-    const desc = this.props.data?.desc
+    const desc: unknown = this.props.data?.desc
     const texts = Array.isArray(desc) ? desc : typeof desc === 'string' ? desc.split(/\r?\n/) : []
     return texts.map((t) => (t === null || t === undefined ? '' : String(t).trim())).filter(Boolean)
   }

@@ -20,7 +20,7 @@ export interface HomeState {
   visible: boolean
   /** The update dialog. */
   updVisble: boolean
-  updData: AppVersion
+  updData: Partial<AppVersion>
 }
 
 export default class IndexPage extends Screen<HomeState> {

@@ -1,8 +1,8 @@
 // The listing screen: goods of a category or a search text (type 1, with the sort panel), or the
 // user's order lines matching a search text (type 2), as the stored listing query describes.
 import { reactive } from 'vue'
-import { itemList, type GoodsRecord, type ItemListParams, type SortKey, type SortOrder } from '../../api/mall'
-import { orderDetailList, type OrderDetailListParams, type OrderRow } from '../../api/order'
+import { itemList, type GoodsCard, type GoodsRecord, type SortKey, type SortOrder } from '../../api/mall'
+import { orderDetailList, type OrderCard, type OrderRow } from '../../api/order'
 import type { Chip } from '../../components/ChipRow/ChipRow'
 import { Pager, withPager, type PagerFlags } from '../../core/pager'
 import { Screen } from '../../core/screen'
@@ -25,6 +25,10 @@ export interface ListingQuery extends Partial<ListingPram> {
 }
 
 export type ListingRow = GoodsRecord | OrderRow
+
+// The stored query is sent as it is, with the page added; the server reads the fields it declares.
+type GoodsQuery = NonNullable<Parameters<typeof itemList>[1]>
+type OrderQuery = NonNullable<Parameters<typeof orderDetailList>[1]>
 
 /** `list`, `isLoad`, `offset` and `bottomVisible` are views of the pager. */
 export type PublicDisplayState = {
@@ -68,9 +72,7 @@ export default class PublicDisplayPage extends Screen<PublicDisplayState> {
       const pram = this.state.pram
       pram.limit = limit
       pram.offset = offset
-      return this.state.type === 2
-        ? orderDetailList(this.ctx, { ...pram } as OrderDetailListParams)
-        : itemList(this.ctx, { ...pram } as ItemListParams)
+      return this.state.type === 2 ? orderDetailList(this.ctx, { ...pram } as OrderQuery) : itemList(this.ctx, { ...pram } as GoodsQuery)
     },
   })
 
@@ -114,12 +116,12 @@ export default class PublicDisplayPage extends Screen<PublicDisplayState> {
     return this.pager.next()
   }
 
-  toGoodsDetails(goods: GoodsRecord) {
+  toGoodsDetails(goods: GoodsCard) {
     this.ctx.store.set('shop', goods)
     return this.ctx.nav.push('pagesIndex/GoodsDetails/GoodsDetails')
   }
 
-  tapItem(row: OrderRow) {
+  tapItem(row: OrderCard) {
     this.ctx.store.set('order', row)
     return this.ctx.nav.push('pagesIndex/OrderDetails/OrderDetails')
   }

@@ -39,7 +39,7 @@ export default class StoreClassify extends Screen<StoreClassifyState> {
     this.state.currentSele = index
   }
 
-  tapClassifyLv2(cat: SubCategory) {
+  tapClassifyLv2(cat: Pick<SubCategory, 'id' | 'categoryName'>) {
     const pram: ListingPram = { itemType: 0, itemCategoryId: cat.id, categoryName: cat.categoryName }
     this.ctx.store.set('pram', pram)
     return this.ctx.nav.push('pagesIndex/PublicDisplayPage/PublicDisplayPage')

@@ -4,13 +4,14 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import zlib from 'node:zlib'
+import { BUDGETS, figure } from './lib/figures.mjs'
 
 export const name = 'size'
 export const description = 'JS and CSS bytes (raw and gzip) of the entry and of each screen chunk'
 
-// Budgets the figures are held against (reported, never asserted).
-const BUDGET_SCREEN_GZIP = 30 * 1024
-const BUDGET_FIRST_VISIT_GZIP = 90 * 1024
+// Budgets the figures are held against (reported, never asserted), in bytes.
+const BUDGET_SCREEN_GZIP = BUDGETS.screenChunkGzip.limit * 1024
+const BUDGET_FIRST_VISIT_GZIP = BUDGETS.firstVisitGzip.limit * 1024
 const GZIP_LEVEL = 9
 
 const SCREEN_RE = /^src\/((?:pages|pagesIndex|pagesCenter|pagesGroup)\/([^/]+)\/\2)\.(ts|vue)$/
@@ -116,4 +117,13 @@ export async function run(ctx) {
   const result = measure(ctx.webDir)
   console.log(table(result))
   return result
+}
+
+/** The summary rows: the first visit and the largest screen chunk. */
+export function figures(result) {
+  const [route, largest] = Object.entries(result.routes).reduce((a, b) => (b[1].gzip > a[1].gzip ? b : a), ['', { gzip: 0 }])
+  return [
+    figure('first visit JS + CSS, gzip', result.firstVisit.gzip / 1024, 'kB', 'firstVisitGzip'),
+    figure(`largest screen chunk (${route})`, largest.gzip / 1024, 'kB', 'screenChunkGzip'),
+  ]
 }

@@ -183,13 +183,19 @@ export async function run(ctx) {
     console.log(`  same-origin on the wire  ${kB(cold.wire)}`)
     console.log(`  JS + CSS                 ${kB(cold.jsCssWire)} on the wire, ${kB(cold.jsCssRaw)} raw, ${kB(cold.jsCssGzip)} gzip -9`)
     for (const [k, v] of Object.entries(last.byKind)) {
-      console.log(`    ${k.padEnd(6)} ${String(v.requests).padStart(3)} requests  ${kB(v.wire).padStart(9)} wire  ${kB(v.raw).padStart(9)} raw  ${kB(v.gzip).padStart(9)} gzip  encoding: ${v.encodings.join(', ') || 'none'}`)
+      console.log(
+        `    ${k.padEnd(6)} ${String(v.requests).padStart(3)} requests  ${kB(v.wire).padStart(9)} wire  ${kB(v.raw).padStart(9)} raw  ${kB(v.gzip).padStart(9)} gzip  encoding: ${v.encodings.join(', ') || 'none'}`,
+      )
     }
-    console.log(`  start-up main thread     ${cold.longTasks} long tasks, longest ${round(cold.longestTask)} ms, TBT ${round(cold.tbt)} ms (all long tasks: ${round(cold.blockingAll)} ms blocking)`)
+    console.log(
+      `  start-up main thread     ${cold.longTasks} long tasks, longest ${round(cold.longestTask)} ms, TBT ${round(cold.tbt)} ms (all long tasks: ${round(cold.blockingAll)} ms blocking)`,
+    )
 
     const lh = await lighthouseRun(server.web, ctx.resultsDir)
     console.log(`Lighthouse ${lh.version} mobile (simulated throttling), report in bench/results/lighthouse-home.html:`)
-    console.log(`  score ${lh.score}, FCP ${round(lh.fcp)} ms, LCP ${round(lh.lcp)} ms, TBT ${round(lh.tbt)} ms, speed index ${round(lh.speedIndex)} ms, CLS ${round(lh.cls)}`)
+    console.log(
+      `  score ${lh.score}, FCP ${round(lh.fcp)} ms, LCP ${round(lh.lcp)} ms, TBT ${round(lh.tbt)} ms, speed index ${round(lh.speedIndex)} ms, CLS ${round(lh.cls)}`,
+    )
     if (lh.lcpElement) console.log(`  LCP element: ${lh.lcpElement}`)
     for (const w of lh.runWarnings ?? []) console.log(`  warning: ${w}`)
     return { cpuThrottle: CPU_THROTTLE, runs: RUNS, cold, coldRuns: runs, lighthouse: lh }
@@ -202,7 +208,7 @@ export function figures(r) {
   return [
     figure('FCP, cold, 4× CPU (median of 5)', r.cold.fcp, 'ms', 'fcp'),
     figure('LCP, cold, 4× CPU (median of 5)', r.cold.lcp, 'ms'),
-    figure('JS + CSS on the wire (gzip -9 of it)', r.cold.jsCssWire / 1024, 'kB', null, `${(r.cold.jsCssGzip / 1024).toFixed(1)} kB gzip`),
+    figure('JS + CSS on the wire', r.cold.jsCssWire / 1024, 'kB', null, `gzip -9 of the same: ${(r.cold.jsCssGzip / 1024).toFixed(1)} kB`),
     figure('same-origin bytes on the wire / requests', r.cold.wire / 1024, 'kB', null, `${r.cold.requests} requests`),
     figure('TBT at start-up, devtools 4× CPU (median)', r.cold.tbt, 'ms', 'tbtDevtools'),
     figure('longest start-up task, devtools 4× CPU', r.cold.longestTask, 'ms'),

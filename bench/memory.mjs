@@ -88,7 +88,9 @@ export async function run() {
     console.log('after forced GC:')
     console.log('cycle   JS heap used   DOM nodes  listeners  documents')
     for (const s of samples) {
-      console.log(`${String(s.cycle).padStart(5)}  ${(s.jsHeapUsed / 1024 / 1024).toFixed(2).padStart(9)} MiB  ${String(s.nodes).padStart(10)}  ${String(s.listeners).padStart(9)}  ${String(s.documents).padStart(9)}`)
+      console.log(
+        `${String(s.cycle).padStart(5)}  ${(s.jsHeapUsed / 1024 / 1024).toFixed(2).padStart(9)} MiB  ${String(s.nodes).padStart(10)}  ${String(s.listeners).padStart(9)}  ${String(s.documents).padStart(9)}`,
+      )
     }
     console.log(
       `kept per cycle: ${round(growth.heapPerCycleFirst)} KiB over cycles 0→100, ${round(growth.heapPerCycle)} KiB over 100→200; ` +

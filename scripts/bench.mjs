@@ -46,7 +46,10 @@ for (const name of wanted.length ? wanted : BENCHES) {
     // One benchmark that cannot run does not hide the others' figures.
     failed++
     console.error(`\n${bench.name} failed: ${err?.stack ?? err}`)
-    groups.push([bench.name, [{ name: 'failed to run', value: null, unit: '', budget: null, ok: null, note: String(err?.message ?? err).split('\n')[0] }]])
+    groups.push([
+      bench.name,
+      [{ name: 'failed to run', value: null, unit: '', budget: null, ok: null, note: String(err?.message ?? err).split('\n')[0] }],
+    ])
   }
 }
 

@@ -60,8 +60,7 @@ export function round(v) {
 }
 
 const valueText = (f) => (f.value === null || f.value === undefined ? '—' : `${round(f.value).toLocaleString('en-US')}${f.unit ? ' ' + f.unit : ''}`)
-const budgetText = (b) =>
-  b ? `${b.op} ${b.limit.toLocaleString('en-US')}${b.unit ? ' ' + b.unit : ''}${b.note ? ` (${b.note})` : ''}` : ''
+const budgetText = (b) => (b ? `${b.op} ${b.limit.toLocaleString('en-US')}${b.unit ? ' ' + b.unit : ''}${b.note ? ` (${b.note})` : ''}` : '')
 const verdict = (f) => {
   if (f.value === null || f.value === undefined) return f.note || 'not measured'
   return [f.ok === null ? '' : f.ok ? 'within' : 'OVER', f.note].filter(Boolean).join(', ')
@@ -74,18 +73,24 @@ export function summaryTable(groups) {
     for (const f of figures) rows.push([bench, f.name, valueText(f), budgetText(f.budget), verdict(f)])
   }
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)))
-  const line = (r) => r.map((c, i) => (i === 2 ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ').trimEnd()
+  const line = (r) =>
+    r
+      .map((c, i) => (i === 2 ? c.padStart(widths[i]) : c.padEnd(widths[i])))
+      .join('  ')
+      .trimEnd()
   return [line(rows[0]), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.slice(1).map(line)].join('\n')
 }
 
-/** The same as a Markdown table, for the README. */
+/** The figures that have a budget, as a Markdown table for the README; those not measured yet are named below it. */
 export function summaryMarkdown(groups) {
-  const out = ['| benchmark | figure | value | budget |', '|---|---|---:|---|']
+  const out = ['| benchmark | figure | last | budget |', '|---|---|---:|---|']
+  const missing = []
   for (const [bench, figures] of groups) {
-    for (const f of figures) {
-      const mark = f.ok === false ? ' **over**' : ''
-      out.push(`| ${bench} | ${f.name} | ${valueText(f)}${mark} | ${budgetText(f.budget) || verdict(f)} |`)
+    for (const f of figures.filter((x) => x.budget)) {
+      if (f.value === null || f.value === undefined) missing.push(`${f.name} (${f.note || 'not measured'})`)
+      else out.push(`| ${bench} | ${f.name} | ${valueText(f)}${f.ok === false ? ' **over**' : ''} | ${budgetText(f.budget)} |`)
     }
   }
+  if (missing.length) out.push('', `Not measured yet: ${missing.join('; ')}.`)
   return out.join('\n')
 }

@@ -1,0 +1,120 @@
+// The stand-in server under load, as `npm start` runs it (its request log on): autocannon from
+// this process, 10 connections, against the hot endpoints the client calls, as the client calls
+// them (POST, form body, `token` header). Each endpoint: as fast as it goes for 15 s (requests/s,
+// p50, p99), then at a steady 1,000 requests/s for 10 s (p50, p99: the budget's figure).
+import autocannon from 'autocannon'
+import { figure, percentile, round } from './lib/figures.mjs'
+import { signIn, startServer } from './lib/server.mjs'
+
+export const name = 'server'
+export const description = 'autocannon, 10 connections: goods list and userInfo, flat out for 15 s and at 1,000 req/s'
+
+const CONNECTIONS = 10
+const FLAT_OUT_S = 15
+const RATED_S = 10
+const RATE = 1000
+const WARM_UP_S = 2
+
+const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
+
+/**
+ * The endpoints. `request(user)` gives the request as the client sends it (the signed-in demo
+ * user's record at hand), or is null while the endpoint is not built.
+ */
+export const ENDPOINTS = [
+  {
+    name: 'goods list',
+    request: () => ({ method: 'POST', path: '/api/mall/item/list', headers: FORM, body: 'itemType=0&offset=0&limit=10' }),
+  },
+  {
+    name: 'userInfo',
+    request: (user) => ({ method: 'POST', path: '/api/user/userInfo', headers: { ...FORM, token: user.token }, body: '' }),
+  },
+  {
+    // Order confirmation and submission of one goods line, once built: fill in the request
+    // (and, when submitting changes data, give each request what makes it valid).
+    name: 'checkout',
+    request: null,
+  },
+]
+
+/** One autocannon run; latencies are taken from every reply at full precision (ms). */
+function cannon(base, req, opts) {
+  return new Promise((resolve, reject) => {
+    const latencies = []
+    const { path, ...rest } = req
+    const instance = autocannon({ url: base + path, connections: CONNECTIONS, ...rest, ...opts }, (err, result) =>
+      err ? reject(err) : resolve({ result, latencies }),
+    )
+    instance.on('response', (_client, status, _bytes, ms) => {
+      if (status === 200) latencies.push(ms)
+    })
+  })
+}
+
+const summary = ({ result, latencies }) => ({
+  requests: result.requests.total,
+  rps: result.requests.total / result.duration,
+  p50: percentile(latencies, 50),
+  p99: percentile(latencies, 99),
+  max: Math.max(0, ...latencies),
+  errors: result.errors + result.timeouts + result.non2xx,
+})
+
+export async function run() {
+  const server = await startServer({ name })
+  try {
+    const user = await signIn(server.base)
+    const endpoints = []
+    for (const e of ENDPOINTS) {
+      if (!e.request) {
+        endpoints.push({ name: e.name, built: false })
+        continue
+      }
+      const req = e.request(user)
+      // The reply must be a success, or the figures measure a refusal.
+      const probe = await (
+        await fetch(server.base + req.path, { method: req.method, headers: req.headers, body: req.method === 'GET' ? undefined : req.body })
+      ).json()
+      if (probe.code !== 200) throw new Error(`${e.name}: ${req.path} answered ${probe.code} ${probe.msg}`)
+      await cannon(server.base, req, { duration: WARM_UP_S })
+      const flatOut = summary(await cannon(server.base, req, { duration: FLAT_OUT_S }))
+      const rated = summary(await cannon(server.base, req, { duration: RATED_S, overallRate: RATE }))
+      if (flatOut.errors || rated.errors)
+        console.log(`${e.name}: ${flatOut.errors + rated.errors} failed requests (errors, time-outs or non-2xx replies)`)
+      endpoints.push({ name: e.name, built: true, path: req.path, flatOut, rated })
+    }
+    console.log(`${CONNECTIONS} connections; flat out for ${FLAT_OUT_S} s, then ${RATE} req/s for ${RATED_S} s (latency in ms):`)
+    console.log('endpoint      flat out: req/s    p50    p99    max | at 1,000 req/s: req/s    p50    p99    max | errors')
+    for (const e of endpoints) {
+      if (!e.built) {
+        console.log(`${e.name.padEnd(12)}  not built yet`)
+        continue
+      }
+      const cols = (s) => [round(s.rps), round(s.p50), round(s.p99), round(s.max)].map((v, i) => String(v).padStart(i ? 6 : 6)).join(' ')
+      console.log(
+        `${e.name.padEnd(12)}  ${' '.repeat(9)}${cols(e.flatOut)} | ${' '.repeat(15)}${cols(e.rated)} | ${e.flatOut.errors + e.rated.errors}`,
+      )
+    }
+    return { connections: CONNECTIONS, flatOutSeconds: FLAT_OUT_S, ratedSeconds: RATED_S, rate: RATE, endpoints }
+  } finally {
+    await server.stop()
+  }
+}
+
+export function figures(r) {
+  return r.endpoints.flatMap((e) =>
+    e.built
+      ? [
+          figure(`${e.name}: p99 at 1,000 req/s`, e.rated.p99, 'ms', 'serverP99', `p50 ${round(e.rated.p50)} ms`),
+          figure(
+            `${e.name}: flat out, 10 connections`,
+            e.flatOut.rps,
+            'req/s',
+            null,
+            `p50 ${round(e.flatOut.p50)} ms, p99 ${round(e.flatOut.p99)} ms`,
+          ),
+        ]
+      : [figure(`${e.name}: p99 at 1,000 req/s`, null, 'ms', 'serverP99', 'not built yet')],
+  )
+}

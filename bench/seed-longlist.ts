@@ -59,7 +59,7 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     process.exit(2)
   }
   const db = openDatabase(path.join(path.resolve(dataDir), 'qelvar.db'))
-  seedDatabase(db)
+  await seedDatabase(db)
   const made = seedLongList(db, Number(count))
   db.close()
   console.log(JSON.stringify(made))

@@ -4,6 +4,7 @@
 // figures beside their budgets (also written to bench/results/summary.md).
 // Figures are printed, never asserted.
 import fs from 'node:fs'
+import os from 'node:os'
 import path from 'node:path'
 import { ROOT, WEB_DIR, buildIfStale, staleReason } from './lib/build.mjs'
 import { summaryMarkdown, summaryTable } from '../bench/lib/figures.mjs'
@@ -29,17 +30,26 @@ fs.mkdirSync(resultsDir, { recursive: true })
 /** What every benchmark gets: where things are. Benchmarks that need the server start their own. */
 const ctx = { root: ROOT, webDir: WEB_DIR, resultsDir }
 
+/** Other work on the machine skews every timed figure: each result records the load it ran under. */
+const machineLoad = () =>
+  `load average ${os
+    .loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' / ')} on ${os.cpus().length} cores`
+
 const groups = []
 const started = Date.now()
+const loadAtStart = machineLoad()
 let failed = 0
 for (const name of wanted.length ? wanted : BENCHES) {
   const bench = await import(`../bench/${name}.mjs`)
   console.log(`\n=== ${bench.name}: ${bench.description} ===`)
   const t0 = Date.now()
   try {
+    const load = machineLoad()
     const result = await bench.run(ctx)
     const out = path.join(resultsDir, `${bench.name}.json`)
-    fs.writeFileSync(out, JSON.stringify({ measuredAt: new Date().toISOString(), ...result }, null, 2) + '\n')
+    fs.writeFileSync(out, JSON.stringify({ measuredAt: new Date().toISOString(), machineLoad: load, ...result }, null, 2) + '\n')
     console.log(`\nwritten to ${path.relative(ROOT, out)} (${((Date.now() - t0) / 1000).toFixed(0)} s)`)
     groups.push([bench.name, bench.figures(result)])
   } catch (err) {
@@ -53,9 +63,9 @@ for (const name of wanted.length ? wanted : BENCHES) {
   }
 }
 
-console.log(`\n=== summary (${((Date.now() - started) / 1000).toFixed(0)} s) ===`)
+console.log(`\n=== summary (${((Date.now() - started) / 1000).toFixed(0)} s; at the start ${loadAtStart}, at the end ${machineLoad()}) ===`)
 console.log(summaryTable(groups))
 const md = path.join(resultsDir, 'summary.md')
-fs.writeFileSync(md, `Measured ${new Date().toISOString()}\n\n${summaryMarkdown(groups)}\n`)
+fs.writeFileSync(md, `Measured ${new Date().toISOString()} (${loadAtStart})\n\n${summaryMarkdown(groups)}\n`)
 console.log(`\nMarkdown table in ${path.relative(ROOT, md)}`)
 if (failed) process.exit(1)

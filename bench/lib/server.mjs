@@ -55,8 +55,9 @@ export async function startServer({ name, dataDir, port = portFor(name) }) {
   for (;;) {
     if (child.exitCode !== null) throw new Error(`the server exited with ${child.exitCode}:\n${tail.join('\n')}`)
     try {
-      const res = await fetch(`${base}/api/common/getLabel`)
-      if (res.ok) break
+      // Any reply at all: the server is listening.
+      await fetch(`${base}/web/index.html`)
+      break
     } catch {
       // not listening yet
     }
@@ -85,7 +86,7 @@ export async function startServer({ name, dataDir, port = portFor(name) }) {
 
 /** The demo user's record with a fresh token, from the development sign-in helper. */
 export async function signIn(base, userId = 10001) {
-  const body = await (await fetch(`${base}/api/dev/signIn?userId=${userId}`)).json()
+  const body = await (await fetch(`${base}/api/dev/signIn`, { method: 'POST', body: new URLSearchParams({ userId: String(userId) }) })).json()
   if (body.code !== 200 || !body.data?.token) throw new Error(`development sign-in failed: ${JSON.stringify(body).slice(0, 200)}`)
   return body.data
 }

@@ -6,7 +6,7 @@ import path from 'node:path'
 import zlib from 'node:zlib'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
-import { CHROMIUM, CHROMIUM_ARGS, CPU_THROTTLE, launch, phoneContext, shownPage } from './lib/browser.mjs'
+import { CHROMIUM, CHROMIUM_ARGS, CPU_THROTTLE, HOME, launch, phoneContext, shownPage } from './lib/browser.mjs'
 import { figure, median, round } from './lib/figures.mjs'
 import { startServer } from './lib/server.mjs'
 
@@ -14,7 +14,6 @@ export const name = 'load'
 export const description = 'cold load of the home tab at 4× CPU (median of 5) and Lighthouse mobile'
 
 const RUNS = 5
-const HOME = 'pages/Index/Index'
 /** Long tasks are those over 50 ms; what each blocks beyond that counts towards TBT. */
 const LONG_TASK_MS = 50
 /** Quiet time after the network is idle before the page's figures are read. */

@@ -3,7 +3,7 @@
 // until every page has been appended. Long tasks (over 50 ms) and the gaps between frames are
 // recorded in the page while it scrolls.
 import fs from 'node:fs'
-import { CPU_THROTTLE, launch, phoneContext, shownPage, throttled } from './lib/browser.mjs'
+import { CPU_THROTTLE, launch, LISTING, phoneContext, shownPage, throttled } from './lib/browser.mjs'
 import { figure, percentile, round } from './lib/figures.mjs'
 import { runTs, startServer, tempDataDir } from './lib/server.mjs'
 
@@ -11,7 +11,6 @@ export const name = 'longlist'
 export const description = 'long tasks and frame gaps while scrolling a listing of 1,000 rows at 4× CPU'
 
 const ROWS = 1000
-const LISTING = 'pagesIndex/PublicDisplayPage/PublicDisplayPage'
 /** Scroll gestures: this far and this fast each (a brisk flick through a list). */
 const GESTURE_PX = 4000
 const GESTURE_SPEED = 4000

@@ -2,7 +2,7 @@
 // go back, 200 times. After a forced garbage collection at cycles 0, 100 and 200: the JS heap in
 // use, the DOM nodes, the event listeners and the documents. The page stack must release each
 // popped screen, so what the second hundred cycles add should be next to nothing.
-import { launch, phoneContext, sessionStorage, shownPage } from './lib/browser.mjs'
+import { launch, LISTING, phoneContext, sessionStorage, shownPage, STORE } from './lib/browser.mjs'
 import { figure, round } from './lib/figures.mjs'
 import { signIn, startServer } from './lib/server.mjs'
 
@@ -10,8 +10,6 @@ export const name = 'memory'
 export const description = 'JS heap, DOM nodes and listeners after GC at cycles 0, 100 and 200 of open-listing/back'
 
 const CHECKPOINTS = [0, 100, 200]
-const STORE = 'pagesIndex/Index/Index'
-const LISTING = 'pagesIndex/PublicDisplayPage/PublicDisplayPage'
 
 /** In the page: `n` cycles of tapping the first second-level category, then the listing's back control. */
 async function cycles([n, store, listing]) {

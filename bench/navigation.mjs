@@ -4,7 +4,22 @@
 // chunks and is reported apart; the figures are over the walks after it.
 import fs from 'node:fs'
 import path from 'node:path'
-import { CPU_THROTTLE, installTapProbe, launch, phoneContext, sessionStorage, shownPage, throttled, timedTap } from './lib/browser.mjs'
+import {
+  CENTER,
+  CPU_THROTTLE,
+  GOODS_DETAILS,
+  HOME,
+  installTapProbe,
+  launch,
+  LISTING,
+  MY_ORDER,
+  phoneContext,
+  sessionStorage,
+  shownPage,
+  STORE,
+  throttled,
+  timedTap,
+} from './lib/browser.mjs'
 import { figure, median, percentile, round } from './lib/figures.mjs'
 import { signIn, startServer } from './lib/server.mjs'
 import { ROOT } from '../scripts/lib/build.mjs'
@@ -14,13 +29,7 @@ export const description = 'tap to content painted at 4× CPU, p50 and p95 over 
 
 const REPETITIONS = 20
 
-const HOME = 'pages/Index/Index'
-const CENTER = 'pages/Center/Center'
-const STORE = 'pagesIndex/Index/Index'
-const LISTING = 'pagesIndex/PublicDisplayPage/PublicDisplayPage'
-const GOODS_DETAILS = 'pagesIndex/GoodsDetails/GoodsDetails'
 const CART_TAB = 'pagesIndex/Index/StoreShoppingCart/StoreShoppingCart'
-const MY_ORDER = 'pagesIndex/MyOrder/MyOrder'
 
 /**
  * The walk, in order. Each step taps `tap(screen)` on the screen on show (`from`), then waits
@@ -28,6 +37,8 @@ const MY_ORDER = 'pagesIndex/MyOrder/MyOrder'
  * figure's budget (null: reported without one); `measure: false` steps only bring the walk back
  * and `act` replaces the tap for them. A step is left out while a screen it `needs` is not in
  * app/src, or while its content marker (`to.selector`) is not set: set it when the screen lands.
+ * Measured steps' markers are CSS selectors (the page looks for them itself); the others are
+ * waited for through Playwright and may use its selectors too.
  */
 export const JOURNEYS = [
   {
@@ -87,7 +98,7 @@ export const JOURNEYS = [
     from: STORE,
     measure: false,
     act: (page) => page.goBack(),
-    to: { route: HOME, selector: '[data-tab="商城"], :text-is("商城")' },
+    to: { route: HOME, selector: ':text-is("商城")' },
   },
   {
     name: 'home → personal centre',

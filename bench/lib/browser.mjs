@@ -5,6 +5,14 @@ import { chromium } from 'playwright-core'
 export const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 export const CHROMIUM_ARGS = ['--disable-background-networking', '--disable-component-update', '--no-first-run']
 export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
+/** The routes (app/src/routes.ts) the benchmarks go through. */
+export const HOME = 'pages/Index/Index'
+export const CENTER = 'pages/Center/Center'
+export const STORE = 'pagesIndex/Index/Index'
+export const LISTING = 'pagesIndex/PublicDisplayPage/PublicDisplayPage'
+export const GOODS_DETAILS = 'pagesIndex/GoodsDetails/GoodsDetails'
+export const MY_ORDER = 'pagesIndex/MyOrder/MyOrder'
+
 /** CPU slow-down of the browser benchmarks (a mid-range phone against this machine). */
 export const CPU_THROTTLE = 4
 

@@ -4,7 +4,7 @@ import path from 'node:path'
 import { expect, type Page } from '@playwright/test'
 
 /** The screen on show (the others of the stack stay in the page, hidden). */
-export const shown = (page: Page) => page.locator('section.q-page:visible')
+export const shown = (page: Page) => page.locator('section[data-route]:visible')
 
 /** Whether the screen at `route` has its model and view in app/src. */
 export const built = (route: string) => ['.ts', '.vue'].every((ext) => fs.existsSync(path.join('app', 'src', route + ext)))

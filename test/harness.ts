@@ -1,15 +1,21 @@
 // The whole client, headless: memory platform, fake clock, and either the real
 // stand-in server in-process or scripted replies.
-import { createQelvarApp, type QelvarApp } from '../app/src/App'
+import { mount, type ComponentMountingOptions } from '@vue/test-utils'
+import { afterEach } from 'vitest'
+import { reactive, type Component } from 'vue'
+import { createQelvarApp, screenLoader, type QelvarApp } from '../app/src/App'
 import { resolveSettings } from '../app/src/config/settings'
 import type { Envelope } from '../app/src/core/api'
 import { MemorySink } from '../app/src/core/log'
 import type { ScreenLoader } from '../app/src/core/navigator'
-import type { Screen } from '../app/src/core/screen'
+import { Screen, type Context } from '../app/src/core/screen'
+import { CTX_KEY } from '../app/src/core/use-ctx'
+import { formatUrl, type Query, type QueryInput } from '../app/src/core/url'
 import type { UserInfo } from '../app/src/api/user'
 import { FakeClock } from '../app/src/core/timer'
 import { createMemoryPlatform, type MemoryPlatform } from '../app/src/platform/memory'
 import type { HttpRequest, HttpResult, PlatformName, UploadRequest } from '../app/src/platform/types'
+import type { RoutePath } from '../app/src/routes'
 
 export const TEST_API_URL = 'http://qelvar.test'
 
@@ -32,6 +38,8 @@ export interface TestAppOptions {
   /** Launch the app (open the entry tab page). Default true. */
   launch?: boolean
   loader?: (path: string) => ScreenLoader | undefined
+  /** Routes that get stub screens (see stubScreens), so only the hand-over to them is under test; their hooks land in `stubEvents`. */
+  stubs?: RoutePath[]
 }
 
 type TestServer = Awaited<ReturnType<typeof import('../server/testing').createTestServer>>
@@ -78,19 +86,23 @@ export class TestApp {
   readonly logs = new MemorySink()
   readonly platform: MemoryPlatform
   readonly app: QelvarApp
+  /** The hooks the stub screens received ("GoodsDetails:load:{}", ...). */
+  readonly stubEvents: string[]
   server?: TestServer
   private inflight = 0
   private replies = new Map<string, ReplyFn[]>()
 
   constructor(opts: TestAppOptions) {
     this.platform = createMemoryPlatform({ platform: opts.platform ?? 'android' })
+    const stubbed = stubScreens(...(opts.stubs ?? []))
+    this.stubEvents = stubbed.events
     for (const [k, v] of Object.entries(opts.storage ?? {})) this.platform.storage.set(k, v)
     this.app = createQelvarApp({
       platform: this.platform,
       settings: resolveSettings({ VITE_API_URL: TEST_API_URL }),
       timer: this.clock,
       logSink: this.logs,
-      loader: opts.loader,
+      loader: (path) => stubbed.loader(path) ?? (opts.loader ?? screenLoader)(path),
     })
     this.platform.setHttp(
       (req) => this.track(this.handle(req)),
@@ -149,10 +161,16 @@ export class TestApp {
     return user as UserInfo
   }
 
-  async push(url: string) {
+  /** Opens `route` with its query above the screen on show and returns its model. */
+  async push<T extends Screen<any> = Screen<any>>(route: RoutePath, query?: QueryInput): Promise<T> {
+    return this.pushUrl<T>(formatUrl(route, query))
+  }
+
+  /** Opens a route address given as text (a server's link, a route that does not exist). */
+  async pushUrl<T extends Screen<any> = Screen<any>>(url: string): Promise<T> {
     await this.nav.push(url)
     await this.settle()
-    return this.top()
+    return this.top<T>()
   }
 
   async back(n = 1) {
@@ -180,8 +198,11 @@ export class TestApp {
     this.clock.setTime(until)
   }
 
+  /** Stops the in-process server; tests need not call it (every app is closed after its test). */
   async close() {
-    await this.server?.close()
+    const server = this.server
+    this.server = undefined
+    await server?.close()
   }
 
   private async track<T>(p: Promise<T>): Promise<T> {
@@ -228,8 +249,18 @@ export class TestApp {
   }
 }
 
+/** Apps made by the current test, closed once it has run. */
+const made: TestApp[] = []
+/** Widgets mounted by the current test, unmounted once it has run. */
+const mounted: { unmount(): void }[] = []
+afterEach(async () => {
+  for (const w of mounted.splice(0)) w.unmount()
+  for (const t of made.splice(0)) await t.close()
+})
+
 export async function createTestApp(opts: TestAppOptions = {}): Promise<TestApp> {
   const t = new TestApp(opts)
+  made.push(t)
   if (opts.server === 'real') {
     const { createTestServer } = await import('../server/testing')
     t.server = await createTestServer()
@@ -243,3 +274,54 @@ export async function createTestApp(opts: TestAppOptions = {}): Promise<TestApp>
 
 export const ok = <T>(data: T, msg = 'success'): Envelope<T> => ({ code: 200, msg, data })
 export const fail = (code: number, msg: string): Envelope<null> => ({ code, msg, data: null })
+
+/**
+ * Screens that only write down the hooks they receive, for tests of the shell and of helpers
+ * that need a page: "Index:load:{}", "Index:show", "CheckAll:unload", "Center:tabTap:2".
+ * Pass `loader` to createTestApp; routes not listed have no screen.
+ */
+export function stubScreens(...routes: RoutePath[]) {
+  const events: string[] = []
+  /** A stub screen class writing its hooks under `name`. */
+  const screen = (name: string) =>
+    class extends Screen<{ loaded: Query | null }> {
+      readonly state = reactive({ loaded: null as Query | null })
+      override onLoad(q: Query) {
+        this.state.loaded = q
+        events.push(`${name}:load:${JSON.stringify(q)}`)
+      }
+      override onShow() {
+        events.push(`${name}:show`)
+      }
+      override onHide() {
+        events.push(`${name}:hide`)
+      }
+      override onUnload() {
+        events.push(`${name}:unload`)
+      }
+      override onTabTap(i: number) {
+        events.push(`${name}:tabTap:${i}`)
+      }
+      override onCreate() {
+        events.push(`${name}:create`)
+      }
+    }
+  const classes = new Map(routes.map((route) => [route as string, screen(route.split('/')[2])]))
+  const loader = (path: string): ScreenLoader | undefined => {
+    const Cls = classes.get(path)
+    return Cls && (async () => Cls)
+  }
+  return { events, loader, screen }
+}
+
+/**
+ * Mounts a widget's view (happy-dom) inside a whole app: its context is the home page's, with the
+ * memory platform, the session store, scripted replies (`t.reply`) and the fake clock of `t`.
+ */
+export async function mountWidget<C extends Component>(component: C, options: ComponentMountingOptions<C> = {}, app?: TestApp) {
+  const t = app ?? (await createTestApp({ loader: stubScreens('pages/Index/Index').loader }))
+  const ctx: Context = t.nav.top!.ctx
+  const wrapper = mount(component, { ...options, global: { ...options.global, provide: { ...options.global?.provide, [CTX_KEY]: ctx } } })
+  mounted.push(wrapper)
+  return { wrapper, t, ctx }
+}

@@ -1,56 +1,29 @@
-import { readFileSync } from 'node:fs'
 import { reactive } from 'vue'
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { TAB_BAR, judgeLevel, screenLoader, shareLink } from '../app/src/App'
+import { DOUBLE_TAP_MS, TAB_BAR, judgeLevel, screenLoader, shareLink } from '../app/src/App'
 import { resolveSettings } from '../app/src/config/settings'
-import type { RouteDef, ScreenLoader } from '../app/src/core/navigator'
+import type { RouteDef } from '../app/src/core/navigator'
 import { Screen, createHosted } from '../app/src/core/screen'
-import { parseUrl, splicingObj } from '../app/src/core/url'
+import { formatUrl, parseUrl, queryNumber, splicingObj } from '../app/src/core/url'
 import { ROUTES } from '../app/src/routes'
-import { createTestApp } from './harness'
+import { createTestApp, stubScreens, type TestAppOptions } from './harness'
 
-const events: string[] = []
-
-/** A screen that writes down every hook it receives. */
-function recorder(name: string) {
-  return class extends Screen<{ n: number }> {
-    readonly state = reactive({ n: 0 })
-    override onLoad(q: Record<string, string>) {
-      events.push(`${name}:load:${JSON.stringify(q)}`)
-    }
-    override onShow() {
-      events.push(`${name}:show`)
-    }
-    override onHide() {
-      events.push(`${name}:hide`)
-    }
-    override onUnload() {
-      events.push(`${name}:unload`)
-    }
-    override onTabTap(i: number) {
-      events.push(`${name}:tabTap:${i}`)
-    }
-    override onCreate() {
-      events.push(`${name}:create`)
-    }
-  }
-}
-
-const fakeScreens: Record<string, ScreenLoader> = {}
-for (const path of [
+const SCREENS = [
   'pages/Index/Index',
   'pages/Upgrade/Upgrade',
   'pages/Center/Center',
   'pagesIndex/CheckAll/CheckAll',
   'pagesIndex/SearchPage/SearchPage',
-]) {
-  const Cls = recorder(path.split('/')[2])
-  fakeScreens[path] = async () => Cls
-}
+] as const
 
-async function app() {
-  events.length = 0
-  return createTestApp({ loader: (p) => fakeScreens[p] })
+/** The hooks the stub screens of the latest app received. */
+let events: string[] = []
+
+async function app(opts: Omit<TestAppOptions, 'loader'> = {}) {
+  const stubs = stubScreens(...SCREENS)
+  events = stubs.events
+  return createTestApp({ ...opts, loader: stubs.loader })
 }
 
 /** Every route: path, navigation-bar title (none: the screen sets it), own top bar, bar and title colours. */
@@ -169,6 +142,27 @@ describe('global data and shared operations', () => {
     expect(parseUrl('pages/Index/Index?promoCode=%E4%BD%A0&bad=%E4')).toEqual({ route: 'pages/Index/Index', query: { promoCode: '你', bad: '%E4' } })
   })
 
+  it.each([
+    ['1', 1],
+    [' 2 ', 2],
+    ['0', 0],
+    ['-3.5', -3.5],
+    ['', undefined],
+    ['  ', undefined],
+    ['abc', undefined],
+    ['1e400', undefined],
+    [undefined, undefined],
+  ])('reads the query value %j as the number %j', (text, n) => {
+    expect(queryNumber(text === undefined ? {} : { type: text }, 'type')).toBe(n)
+  })
+
+  it('writes a route with its query, leaving absent values out and encoding the rest', () => {
+    expect(formatUrl('pagesIndex/SearchPage/SearchPage', { type: 1, a: undefined, b: null, q: '茶&水', ok: true })).toBe(
+      'pagesIndex/SearchPage/SearchPage?type=1&q=%E8%8C%B6%26%E6%B0%B4&ok=true',
+    )
+    expect(parseUrl(formatUrl('pagesIndex/SearchPage/SearchPage', { q: '茶&水' })).query).toEqual({ q: '茶&水' })
+  })
+
   it('registers every route with its title, own-top-bar flag and bar colours, in this order', () => {
     const rows = (ROUTES as readonly RouteDef[]).map((r) => [r.path, r.title, r.ownTopBar, r.navBarColor, r.navTextColor])
     expect(rows).toEqual(ROUTE_TABLE.map(([path, title, own, bar, text]) => [path, title, own, bar, text]))
@@ -210,15 +204,13 @@ describe('page stack', () => {
   })
 
   it('opens a link to the entry page with its query, and a deeper link above the entry page', async () => {
-    events.length = 0
-    const t = await createTestApp({ loader: (p) => fakeScreens[p], launch: false })
+    const t = await app({ launch: false })
     await t.app.launch('pages/Index/Index?promoCode=AB12')
     await t.settle()
     expect(t.stack).toEqual(['pages/Index/Index'])
     expect(events[0]).toBe('Index:load:{"promoCode":"AB12"}')
 
-    events.length = 0
-    const u = await createTestApp({ loader: (p) => fakeScreens[p], launch: false })
+    const u = await app({ launch: false })
     await u.app.launch('/pagesIndex/CheckAll/CheckAll?type=2')
     await u.settle()
     expect(u.stack).toEqual(['pages/Index/Index', 'pagesIndex/CheckAll/CheckAll'])
@@ -227,7 +219,7 @@ describe('page stack', () => {
 
   it('passes the query as texts and runs on-show again after the screen above closes', async () => {
     const t = await app()
-    await t.push('/pagesIndex/CheckAll/CheckAll?type=1')
+    await t.push('pagesIndex/CheckAll/CheckAll', { type: 1 })
     expect(t.stack).toEqual(['pages/Index/Index', 'pagesIndex/CheckAll/CheckAll'])
     await t.back()
     expect(events).toEqual([
@@ -244,7 +236,7 @@ describe('page stack', () => {
   it('keeps tab pages alive across switches and clears pushed screens', async () => {
     const t = await app()
     const home = t.top()
-    await t.push('/pagesIndex/CheckAll/CheckAll')
+    await t.push('pagesIndex/CheckAll/CheckAll')
     await t.nav.switchTab('/pages/Center/Center')
     await t.nav.switchTab('/pages/Index/Index')
     await t.settle()
@@ -278,16 +270,24 @@ describe('page stack', () => {
     'stays where it is with "页面不存在" for %s (unknown or not built)',
     async (url) => {
       const t = await app()
-      await t.push('/pagesIndex/CheckAll/CheckAll')
-      await t.push(url)
+      await t.push('pagesIndex/CheckAll/CheckAll')
+      await t.pushUrl(url)
       expect(t.stack).toEqual(['pages/Index/Index', 'pagesIndex/CheckAll/CheckAll'])
       expect(t.lastToast()).toEqual({ title: '页面不存在', icon: 'none', duration: 2000 })
     },
   )
 
+  it('refuses a misspelt route at the type-check, and "页面不存在" if one gets through', async () => {
+    const t = await app()
+    // @ts-expect-error: the route table has no such route
+    await t.top().ctx.nav.push('pagesIndex/SerchPage/SerchPage')
+    expect(t.stack).toEqual(['pages/Index/Index'])
+    expect(t.lastToast()?.title).toBe('页面不存在')
+  })
+
   it('redirect replaces the current screen', async () => {
     const t = await app()
-    await t.push('/pagesIndex/CheckAll/CheckAll')
+    await t.push('pagesIndex/CheckAll/CheckAll')
     await t.nav.redirect('/pagesIndex/SearchPage/SearchPage?type=1')
     await t.settle()
     expect(t.stack).toEqual(['pages/Index/Index', 'pagesIndex/SearchPage/SearchPage'])
@@ -296,7 +296,7 @@ describe('page stack', () => {
 
   it('Android back goes back, and leaves the app on a tab page', async () => {
     const t = await app()
-    await t.push('/pagesIndex/CheckAll/CheckAll')
+    await t.push('pagesIndex/CheckAll/CheckAll')
     t.platform.pressBack()
     await t.settle()
     expect(t.stack).toEqual(['pages/Index/Index'])
@@ -307,6 +307,46 @@ describe('page stack', () => {
     expect(t.stack).toEqual(['pages/Index/Index'])
   })
 
+  it('a double tap on a back control pops one screen, and a closed screen asks nothing more', async () => {
+    const t = await app()
+    const all = await t.push('pagesIndex/CheckAll/CheckAll')
+    const search = await t.push('pagesIndex/SearchPage/SearchPage')
+    search.ctx.returnPage()
+    search.ctx.returnPage()
+    // The second tap may land on the back control of the screen below, revealed by the first.
+    all.ctx.returnPage()
+    await t.settle()
+    expect(t.stack).toEqual(['pages/Index/Index', 'pagesIndex/CheckAll/CheckAll'])
+    // A late back of the closed screen (a timer after its toast) pops nothing.
+    await search.ctx.nav.back()
+    expect(t.stack).toEqual(['pages/Index/Index', 'pagesIndex/CheckAll/CheckAll'])
+    // A tap of its own, later, goes back.
+    await t.advance(DOUBLE_TAP_MS)
+    all.ctx.returnPage()
+    await t.settle()
+    expect(t.stack).toEqual(['pages/Index/Index'])
+  })
+
+  it('Android back closes the newest popup first, then goes back', async () => {
+    const t = await app()
+    await t.push('pagesIndex/CheckAll/CheckAll')
+    const closed: string[] = []
+    t.platform.overlays.open(() => closed.push('sheet'))
+    const releaseDialog = t.platform.overlays.open(() => closed.push('dialog'))
+    t.platform.pressBack()
+    await t.settle()
+    expect(closed).toEqual(['dialog'])
+    releaseDialog() // the dialog says it has gone: nothing changes
+    t.platform.pressBack()
+    await t.settle()
+    expect(closed).toEqual(['dialog', 'sheet'])
+    expect(t.stack).toEqual(['pages/Index/Index', 'pagesIndex/CheckAll/CheckAll'])
+    t.platform.pressBack()
+    await t.settle()
+    expect(t.stack).toEqual(['pages/Index/Index'])
+    expect(t.platform.overlays.count).toBe(0)
+  })
+
   it('going back never pops the tab page', async () => {
     const t = await app()
     await t.back(3)
@@ -315,11 +355,12 @@ describe('page stack', () => {
 
   it('a host creates a tab screen afresh on each selection', async () => {
     const t = await app()
-    const Tab = recorder('Tab')
+    const stubs = stubScreens()
+    const Tab = stubs.screen('Tab')
     const a = createHosted(t.top().ctx, Tab)
     const b = createHosted(t.top().ctx, Tab)
     expect(a).not.toBe(b)
-    expect(events.filter((e) => e === 'Tab:create')).toHaveLength(2)
+    expect(stubs.events).toEqual(['Tab:create', 'Tab:create'])
   })
 
   it('lets a screen set its own title', async () => {
@@ -345,8 +386,9 @@ describe('share menu', () => {
   }
 
   it('asks the top screen what to share and hands its web-edition link to the system share sheet', async () => {
-    const t = await createTestApp({ loader: (p) => (p === 'pagesGroup/shareShop/shareShop' ? async () => Shared : fakeScreens[p]) })
-    await t.push('pagesGroup/shareShop/shareShop?shareCode=S8')
+    const stubs = stubScreens(...SCREENS)
+    const t = await createTestApp({ loader: (p) => (p === 'pagesGroup/shareShop/shareShop' ? async () => Shared : stubs.loader(p)) })
+    await t.push('pagesGroup/shareShop/shareShop', { shareCode: 'S8' })
     expect(await t.app.shareMenu()).toEqual({ ok: true })
     const url = 'http://qelvar.test/web/index.html#/pagesGroup/shareShop/shareShop?shareCode=S8&appUserId=10003&shareListType=1'
     expect(t.platform.callsOf('share')).toEqual([{ service: 'share', op: 'systemShare', args: [{ title: '分享清单', text: '分享清单', url }] }])
@@ -357,10 +399,11 @@ describe('share menu', () => {
   })
 
   it("passes the platform's answer on, and does nothing on a screen without a share hook", async () => {
-    const t = await createTestApp({ loader: (p) => (p === 'pagesGroup/shareShop/shareShop' ? async () => Shared : fakeScreens[p]) })
+    const stubs = stubScreens(...SCREENS)
+    const t = await createTestApp({ loader: (p) => (p === 'pagesGroup/shareShop/shareShop' ? async () => Shared : stubs.loader(p)) })
     expect(await t.app.shareMenu()).toBeUndefined()
     expect(t.platform.callsOf('share')).toEqual([])
-    await t.push('pagesGroup/shareShop/shareShop?shareCode=S9')
+    await t.push('pagesGroup/shareShop/shareShop', { shareCode: 'S9' })
     t.platform.script.share.next({ ok: false, error: '分享已取消' })
     expect(await t.app.shareMenu()).toEqual({ ok: false, error: '分享已取消' })
   })

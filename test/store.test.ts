@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addToHistory, SessionStore } from '../app/src/core/store'
+import { addToHistory, SessionStore, STORE_KEYS, type StoreKey, type ValueForm } from '../app/src/core/store'
 import { MemoryStorage } from '../app/src/platform/memory'
 
 function store(raw: Record<string, unknown> = {}) {
@@ -76,14 +76,21 @@ describe('session store', () => {
     expect(typeof storage.get('searchHis')).toBe('string')
   })
 
-  it('keeps the two shapes of the order parameters apart', () => {
-    const { s } = store()
-    s.set('orderPram', { type: 1, appUserId: 1, itemId: 5, itemParam: '红色/XL', itemCount: 2, orderType: 0 })
-    const buyNow = s.get('orderPram')
-    s.set('orderPram', { type: 2, appUserId: 1, orderType: 0, carIds: [3, 4] })
-    const cart = s.get('orderPram')
-    expect(buyNow && buyNow.type).toBe(1)
-    expect(cart).toEqual({ type: 2, appUserId: 1, orderType: 0, carIds: [3, 4] })
-    expect(cart).not.toHaveProperty('itemId')
+  it('keeps every key in the form the table of stored keys gives it', () => {
+    const forms: Record<StoreKey, ValueForm> = {
+      token: 'text',
+      userInfo: 'json',
+      appUserInfo: 'value',
+      code: 'text',
+      shareUser: 'text',
+      shop: 'json',
+      orderPram: 'json',
+      pram: 'json',
+      order: 'json',
+      address: 'json',
+      searchHis: 'json',
+      recordList: 'value',
+    }
+    expect(Object.fromEntries(Object.entries(STORE_KEYS).map(([k, d]) => [k, d.form]))).toEqual(forms)
   })
 })

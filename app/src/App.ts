@@ -23,6 +23,9 @@ export function judgeLevel(level: unknown): string {
 
 export const N_DISCOUNT = 0.98
 
+/** Two taps on back controls closer than this are one double tap. */
+export const DOUBLE_TAP_MS = 400
+
 export const TAB_BAR = {
   color: '#7A7E83',
   selectedColor: '#FFB74B',
@@ -102,6 +105,16 @@ export function createQelvarApp(opts: AppOptions): QelvarApp {
   const $api = createApi({ http: platform.http, ui: platform.ui, store, apiUrl: settings.apiUrl })
   const globalData: GlobalData = { apiUrl: settings.apiUrl, nDiscount: N_DISCOUNT, judgeLevel }
 
+  // A back control goes back one screen. Its second tap of a double tap lands on the back control
+  // of the screen below, revealed by the first: taps that close come as one.
+  let lastBackTap = -Infinity
+  const tapBack = (page: Page) => {
+    const now = timer.now()
+    if (now - lastBackTap < DOUBLE_TAP_MS) return
+    lastBackTap = now
+    void nav.back(1, page)
+  }
+
   const nav: Navigator = new Navigator({
     routes: ROUTES,
     loader: opts.loader ?? screenLoader,
@@ -110,7 +123,7 @@ export function createQelvarApp(opts: AppOptions): QelvarApp {
     makeContext: (page: Page): Context => ({
       $api,
       $splicingObj: splicingObj,
-      returnPage: () => void nav.back(1),
+      returnPage: () => tapBack(page),
       globalData,
       settings,
       store,
@@ -119,7 +132,7 @@ export function createQelvarApp(opts: AppOptions): QelvarApp {
         pushUrl: (url) => nav.push(url),
         redirect: (route, query) => nav.redirect(formatUrl(route, query)),
         switchTab: (route) => nav.switchTab(route),
-        back: (delta) => nav.back(delta),
+        back: (delta) => nav.back(delta, page),
         setTitle: (title) => {
           page.title.value = title
         },
@@ -141,6 +154,8 @@ export function createQelvarApp(opts: AppOptions): QelvarApp {
     nav.appHide()
   })
   platform.app.onBackButton(() => {
+    // The newest popup closes first; then the screen goes back, and a tab page leaves the app.
+    if (platform.overlays.closeTop()) return
     if (!nav.hardwareBack()) platform.app.exit()
   })
 

@@ -1,7 +1,7 @@
 // WeChat authorization, promotion-code scan and copy text, run through the
 // memory platform with a blank home screen as the caller.
 import { reactive } from 'vue'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createTestApp, fail, ok, type TestApp } from '../../../test/harness'
 import { Screen, type Context } from '../core/screen'
 import { authLogin } from './auth-login'
@@ -14,19 +14,12 @@ class Blank extends Screen<{ n: number }> {
 const RETURN_ROUTE = 'pagesCenter/LoginChoice/LoginChoice'
 const BIND = '/api/user/bindParent'
 
-let apps: TestApp[] = []
-afterEach(async () => {
-  await Promise.all(apps.map((t) => t.close()))
-  apps = []
-})
-
 async function app(opts: { real?: boolean; signedIn?: boolean } = {}) {
   const t = await createTestApp({
     server: opts.real ? 'real' : undefined,
     // The home page and the return route stand in as blank screens.
     loader: (p) => (p === 'pages/Index/Index' || p === RETURN_ROUTE ? async () => Blank : undefined),
   })
-  apps.push(t)
   if (opts.signedIn && !opts.real) {
     t.store.set('token', 'tok')
     t.store.set('userInfo', { id: 10001 })

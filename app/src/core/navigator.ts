@@ -148,9 +148,14 @@ export class Navigator {
     return this.run(() => this.doSwitchTab(parseUrl(url).route))
   }
 
-  /** Goes back `delta` screens; the bottom tab page always stays. */
-  back(delta = 1): Promise<void> {
+  /**
+   * Goes back `delta` screens; the bottom tab page always stays. Asked `from`
+   * a page, it goes back only while that page is on top, so a second tap on a
+   * back control, or a late timer of a closed screen, pops nothing more.
+   */
+  back(delta = 1, from?: Page): Promise<void> {
     return this.run(async () => {
+      if (from && this.top !== from) return
       const n = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
       if (n <= 0) return
       for (let i = 0; i < n; i++) this.stack.pop()?.model.onUnload?.()

@@ -1,5 +1,6 @@
 // In-memory platform for tests: deterministic, scriptable, and it records
 // every call so tests can read what the app did.
+import { createOverlays } from './overlays'
 import type {
   AppleCredential,
   AuthResult,
@@ -311,6 +312,7 @@ export function createMemoryPlatform(opts: { platform?: PlatformName; http?: Htt
         return script.position.take()
       },
     },
+    overlays: createOverlays(),
     app: {
       onShow: (fn) => void showFns.push(fn),
       onHide: (fn) => void hideFns.push(fn),

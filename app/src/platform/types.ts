@@ -192,6 +192,17 @@ export interface AppLifecycleService {
   exit(): void
 }
 
+/** Popups, sheets and dialogs on show; back closes the newest first. */
+export interface OverlayService {
+  /** A popup opened; `close` dismisses it. The returned function says it has closed (once is enough). */
+  open(close: () => void): () => void
+  /** Dismisses the newest popup; false when none is open. */
+  closeTop(): boolean
+  readonly count: number
+  /** Runs after every opening and closing. */
+  onChange(fn: () => void): void
+}
+
 export interface Platform {
   storage: StorageService
   http: HttpService
@@ -207,6 +218,7 @@ export interface Platform {
   device: DeviceService
   location: LocationService
   app: AppLifecycleService
+  overlays: OverlayService
 }
 
 /** The build settings the adapters read. */

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createTestApp, TEST_API_URL, type TestApp } from '../../../../test/harness'
 import { Screen } from '../../core/screen'
 import type { BannerCard as BannerRecord } from '../../api/common'
@@ -10,7 +10,6 @@ class Blank extends Screen {
 }
 
 let t: TestApp
-afterEach(() => t?.close())
 
 async function make(list: BannerRecord[]) {
   t = await createTestApp({ loader: () => async () => Blank })

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createTestApp, TEST_API_URL, type TestApp } from '../../../../test/harness'
 import { Screen } from '../../core/screen'
 import { linkAddress, Uparse } from './Uparse'
@@ -9,7 +9,6 @@ class Blank extends Screen {
 }
 
 let t: TestApp
-afterEach(() => t?.close())
 
 describe('Uparse links', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { afterEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '../../../../test/harness'
 import { Screen } from '../../core/screen'
 import { BottomLogin } from './bottomLogin'
@@ -9,7 +9,6 @@ class Blank extends Screen {
 }
 
 let t: TestApp
-afterEach(() => t?.close())
 
 it('the button opens the sign-in choice', async () => {
   t = await createTestApp({ loader: () => async () => Blank })

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createTestApp, TEST_API_URL, type TestApp } from '../../../../test/harness'
 import { Screen } from '../../core/screen'
 import type { AppVersion } from '../../api/common'
@@ -10,7 +10,6 @@ class Blank extends Screen {
 }
 
 let t: TestApp
-afterEach(() => t?.close())
 
 /** A version record as it may arrive: `desc` of any form. */
 async function make(data: (Omit<Partial<AppVersion>, 'desc'> & { desc?: unknown }) | null) {

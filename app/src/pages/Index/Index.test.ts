@@ -1,6 +1,6 @@
 // Home page: promotion code from the route, banners and entry icons, the
 // Android update check and the sign-in prompt.
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, fail, ok, type TestApp } from '../../../../test/harness'
 import type { PlatformName } from '../../platform/types'
 import type IndexPage from './Index'
@@ -8,12 +8,6 @@ import type IndexPage from './Index'
 const BIND = '/api/user/bindParent'
 const VERSION = '/api/system/appVersion/getNewVersion'
 const USER_INFO = '/api/user/userInfo'
-
-let apps: TestApp[] = []
-afterEach(async () => {
-  await Promise.all(apps.map((t) => t.close()))
-  apps = []
-})
 
 interface OpenOptions {
   real?: boolean
@@ -25,7 +19,6 @@ interface OpenOptions {
 /** Opens the app on the home page, signed out unless `before` signs in. */
 async function open(opts: OpenOptions = {}) {
   const t = await createTestApp({ server: opts.real ? 'real' : undefined, platform: opts.platform ?? 'android', launch: false })
-  apps.push(t)
   if (!opts.real) {
     t.reply('/api/currencyBanner/listByKey', ok([]))
     t.reply('/api/system/appIcon/list', ok([]))
@@ -154,7 +147,7 @@ describe('sign-in prompt and user refresh', () => {
   it('hides the prompt once the user has signed in elsewhere and comes back, and refreshes the stored record', async () => {
     const { t, home } = await open({ real: true })
     expect(home.state.visible).toBe(true)
-    await t.push('/pagesIndex/CheckAll/CheckAll?type=1')
+    await t.push('pagesIndex/CheckAll/CheckAll', { type: 1 })
     const me = await t.signIn()
     t.store.set('userInfo', { id: me.id, nickname: 'stale' })
     await t.back()

@@ -1,6 +1,6 @@
 // Store tab host, its tab bar, and store home.
 import { reactive } from 'vue'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, fail, ok, type TestApp } from '../../../../test/harness'
 import { screenLoader } from '../../App'
 import { CustomTabbar } from '../../components/CustomTabbar/CustomTabbar'
@@ -42,22 +42,15 @@ const stubs: Record<string, ScreenLoader> = {
   'pagesIndex/SearchPage/SearchPage': async () => Opened,
 }
 
-let apps: TestApp[] = []
-afterEach(async () => {
-  await Promise.all(apps.map((t) => t.close()))
-  apps = []
-})
-
 async function openStore(opts: { real?: boolean; script?: (t: TestApp) => void } = {}) {
   const t = await createTestApp({ server: opts.real ? 'real' : undefined, loader: (p) => stubs[p] ?? screenLoader(p) })
-  apps.push(t)
   if (!opts.real) {
     t.reply(ITEM_LIST, ok([]))
     t.reply(BANNERS, ok([]))
     t.reply('/api/mall/Category/list', ok([]))
   }
   opts.script?.(t)
-  const store = (await t.push(`/${HOST}`)) as StoreHost
+  const store = await t.push<StoreHost>(HOST)
   return { t, store, home: store.state.tab as StoreIndex }
 }
 

@@ -4,6 +4,7 @@ import { App } from '@capacitor/app'
 import { Browser } from '@capacitor/browser'
 import { Clipboard } from '@capacitor/clipboard'
 import { Device } from '@capacitor/device'
+import { pageOverlays } from '../overlays'
 import type { AppLifecycleService, Platform, PlatformName, PlatformSettings } from '../types'
 import { PickedFiles } from '../web/files'
 import { createFetchHttp } from '../web/http'
@@ -70,5 +71,6 @@ export async function createNativePlatform(settings: PlatformSettings): Promise<
       appVersion: () => ({ ...version }),
     },
     app: createNativeLifecycle(),
+    overlays: pageOverlays,
   }
 }

@@ -1,5 +1,6 @@
 // The web edition's platform: every device service as a browser offers it.
 import type { Platform, PlatformSettings } from '../types'
+import { pageOverlays } from '../overlays'
 import { createWebAuth } from './auth'
 import { createWebClipboard } from './clipboard'
 import { createWebDevice } from './device'
@@ -37,5 +38,6 @@ export async function createWebPlatform(settings: PlatformSettings): Promise<Pla
     device,
     location: createWebLocation(),
     app: createWebLifecycle(),
+    overlays: pageOverlays,
   }
 }

@@ -5,6 +5,7 @@ import { createApp, h, ref, type VNode } from 'vue'
 // popups needs a glyph except the preview's close mark, which is a picture of its own.
 import { ActionSheet, DatePicker, Dialog, Picker, Popup, showImagePreview, type PickerOption } from 'vant/es'
 import type { ModalOptions, ModalResult, PickerColumn, UiService } from '../types'
+import { pageOverlays } from '../overlays'
 import { ACCENT_COLOR, MODAL_TITLE } from './ui'
 
 const CLOSE_MARK =
@@ -21,21 +22,21 @@ export interface PopupControl<T> {
   /** Answers the popup; later answers are ignored. */
   settle(result: T): void
   /**
-   * The popup closed without an answer (overlay tap, back navigation, close
-   * events that come ahead of the answer): settles with `result` unless an
+   * The popup closed without an answer (overlay tap, close events that come
+   * ahead of the answer): settles with the popup's dismissal value unless an
    * answer still arrives in the same turn.
    */
-  dismiss(result: T): void
+  dismiss(): void
   /** Wire to the popup's "closed" event: removes it from the page. */
   closed(): void
 }
 
 /**
  * Mounts a popup component into a fresh element of the page, opens it, and
- * resolves with the first answer it gives. Whatever closes it without an
- * answer (overlay tap, back navigation) should settle with the dismissal value.
+ * resolves with the first answer it gives, or with `dismissed()` when it is
+ * closed without one (overlay tap, or back, which closes the newest popup).
  */
-export function mountPopup<T>(render: (ctl: PopupControl<T>) => VNode): Promise<T> {
+export function mountPopup<T>(dismissed: () => T, render: (ctl: PopupControl<T>) => VNode): Promise<T> {
   return new Promise<T>((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -46,17 +47,20 @@ export function mountPopup<T>(render: (ctl: PopupControl<T>) => VNode): Promise<
         if (answered) return
         answered = true
         show.value = false
+        release()
         resolve(result)
       },
-      dismiss(result: T) {
+      dismiss() {
         show.value = false
-        setTimeout(() => ctl.settle(result), 0)
+        release()
+        setTimeout(() => ctl.settle(dismissed()), 0)
       },
       closed() {
         app.unmount()
         host.remove()
       },
     }
+    const release = pageOverlays.open(() => ctl.dismiss())
     const app = createApp({ render: () => render({ ...ctl, show: show.value }) })
     app.mount(host)
     show.value = true // after mounting, so the opening transition plays
@@ -66,17 +70,19 @@ export function mountPopup<T>(render: (ctl: PopupControl<T>) => VNode): Promise<
 const accentVars = { '--van-picker-confirm-action-color': ACCENT_COLOR }
 
 function dialog<T>(props: Record<string, unknown>, confirmed: T, dismissed: T): Promise<T> {
-  return mountPopup<T>((c) =>
-    h(Dialog, {
-      show: c.show,
-      closeOnPopstate: true,
-      confirmButtonColor: ACCENT_COLOR,
-      ...props,
-      onConfirm: () => c.settle(confirmed),
-      onCancel: () => c.settle(dismissed),
-      'onUpdate:show': (v: boolean) => v || c.dismiss(dismissed),
-      onClosed: c.closed,
-    }),
+  return mountPopup<T>(
+    () => dismissed,
+    (c) =>
+      h(Dialog, {
+        show: c.show,
+        closeOnPopstate: false,
+        confirmButtonColor: ACCENT_COLOR,
+        ...props,
+        onConfirm: () => c.settle(confirmed),
+        onCancel: () => c.settle(dismissed),
+        'onUpdate:show': (v: boolean) => v || c.dismiss(),
+        onClosed: c.closed,
+      }),
   )
 }
 
@@ -97,18 +103,20 @@ export function showAlert(text: string): Promise<void> {
 }
 
 export function showActionSheet(items: string[]): Promise<number> {
-  return mountPopup<number>((c) =>
-    h(ActionSheet, {
-      show: c.show,
-      actions: items.map((name) => ({ name })),
-      cancelText: '取消',
-      closeOnClickAction: true,
-      closeOnPopstate: true,
-      onSelect: (_: unknown, index: number) => c.settle(index),
-      onCancel: () => c.settle(-1),
-      'onUpdate:show': (v: boolean) => v || c.dismiss(-1),
-      onClosed: c.closed,
-    }),
+  return mountPopup<number>(
+    () => -1,
+    (c) =>
+      h(ActionSheet, {
+        show: c.show,
+        actions: items.map((name) => ({ name })),
+        cancelText: '取消',
+        closeOnClickAction: true,
+        closeOnPopstate: false,
+        onSelect: (_: unknown, index: number) => c.settle(index),
+        onCancel: () => c.settle(-1),
+        'onUpdate:show': (v: boolean) => v || c.dismiss(),
+        onClosed: c.closed,
+      }),
   )
 }
 
@@ -121,9 +129,9 @@ function pickerPopup<T>(c: PopupControl<T | null>, picker: () => VNode): VNode {
       position: 'bottom',
       round: true,
       safeAreaInsetBottom: true,
-      closeOnPopstate: true,
+      closeOnPopstate: false,
       style: accentVars,
-      'onUpdate:show': (v: boolean) => v || c.dismiss(null),
+      'onUpdate:show': (v: boolean) => v || c.dismiss(),
       onClosed: c.closed,
     },
     { default: picker },
@@ -150,19 +158,21 @@ export function showDatePicker(o: Parameters<UiService['pickDate']>[0]): Promise
   const wanted = parseDay(o.value) ?? today
   const start = wanted < minDate ? minDate : wanted > maxDate ? maxDate : wanted
   const value = ref(dayParts(start))
-  return mountPopup<string | null>((c) =>
-    pickerPopup(c, () =>
-      h(DatePicker, {
-        modelValue: value.value,
-        'onUpdate:modelValue': (v: string[]) => (value.value = v),
-        title: o.title ?? '选择日期',
-        minDate,
-        maxDate,
-        formatter: (type: string, option: PickerOption) => ({ ...option, text: `${option.text ?? ''}${SUFFIX[type] ?? ''}` }),
-        onConfirm: ({ selectedValues }: { selectedValues: string[] }) => c.settle(selectedValues.join('-')),
-        onCancel: () => c.settle(null),
-      }),
-    ),
+  return mountPopup<string | null>(
+    () => null,
+    (c) =>
+      pickerPopup(c, () =>
+        h(DatePicker, {
+          modelValue: value.value,
+          'onUpdate:modelValue': (v: string[]) => (value.value = v),
+          title: o.title ?? '选择日期',
+          minDate,
+          maxDate,
+          formatter: (type: string, option: PickerOption) => ({ ...option, text: `${option.text ?? ''}${SUFFIX[type] ?? ''}` }),
+          onConfirm: ({ selectedValues }: { selectedValues: string[] }) => c.settle(selectedValues.join('-')),
+          onCancel: () => c.settle(null),
+        }),
+      ),
   )
 }
 
@@ -175,32 +185,38 @@ const clampRows = (rows: number[], cols: Options) => cols.map((col, i) => Math.m
 export function showMultiPicker(o: Parameters<UiService['pickMulti']>[0]): Promise<number[] | null> {
   const columns = ref(asOptions(o.columns))
   const rows = ref(clampRows(o.value ?? [], columns.value))
-  return mountPopup<number[] | null>((c) =>
-    pickerPopup(c, () =>
-      h(Picker, {
-        columns: columns.value,
-        modelValue: rows.value,
-        'onUpdate:modelValue': (v: number[]) => (rows.value = v.map(Number)),
-        title: o.title ?? '',
-        onChange: ({ columnIndex, selectedValues }: { columnIndex: number; selectedValues: number[] }) => {
-          const next = o.onColumnChange?.(columnIndex, selectedValues.map(Number))
-          if (!next) return
-          columns.value = asOptions(next)
-          rows.value = clampRows(selectedValues.map(Number), columns.value)
-        },
-        onConfirm: ({ selectedValues }: { selectedValues: number[] }) => c.settle(selectedValues.map(Number)),
-        onCancel: () => c.settle(null),
-      }),
-    ),
+  return mountPopup<number[] | null>(
+    () => null,
+    (c) =>
+      pickerPopup(c, () =>
+        h(Picker, {
+          columns: columns.value,
+          modelValue: rows.value,
+          'onUpdate:modelValue': (v: number[]) => (rows.value = v.map(Number)),
+          title: o.title ?? '',
+          onChange: ({ columnIndex, selectedValues }: { columnIndex: number; selectedValues: number[] }) => {
+            const next = o.onColumnChange?.(columnIndex, selectedValues.map(Number))
+            if (!next) return
+            columns.value = asOptions(next)
+            rows.value = clampRows(selectedValues.map(Number), columns.value)
+          },
+          onConfirm: ({ selectedValues }: { selectedValues: number[] }) => c.settle(selectedValues.map(Number)),
+          onCancel: () => c.settle(null),
+        }),
+      ),
   )
 }
 
 export function previewImages(urls: string[], current?: number): void {
   if (!urls.length) return
-  showImagePreview({
+  let release = () => {}
+  const preview = showImagePreview({
     images: urls,
     startPosition: Math.min(Math.max(0, current ?? 0), urls.length - 1),
     closeable: true,
     closeIcon: CLOSE_MARK,
+    closeOnPopstate: false,
+    onClose: () => release(),
   })
+  release = pageOverlays.open(() => preview?.close())
 }

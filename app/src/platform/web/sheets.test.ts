@@ -3,6 +3,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import type { HttpRequest, HttpResult, HttpService, ShareService } from '../types'
+import { pageOverlays } from '../overlays'
 import { APPLE_CANCELLED_ERROR, createWebAuth, REFUSED_ERROR } from './auth'
 import { createWebScanner } from './scanner'
 import { createWebShare, LINK_COPIED_TEXT, SHARE_CANCELLED_TEXT } from './share'
@@ -47,7 +48,7 @@ describe('web scanner', () => {
 
   it.each([
     ['"取消"', () => button('取消')!.click()],
-    ['back navigation', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+    ['back navigation', () => pageOverlays.closeTop()],
   ])('%s ends the scan as cancelled', async (_, close) => {
     vi.stubGlobal('navigator', { ...navigator, mediaDevices: undefined })
     const result = createWebScanner().scan()
@@ -257,7 +258,7 @@ describe('web sharing', () => {
 
   it.each([
     ['"取消" on the targets', async () => button('取消')!.click()],
-    ['back navigation', async () => window.dispatchEvent(new PopStateEvent('popstate'))],
+    ['back navigation', async () => pageOverlays.closeTop()],
     [
       '"取消" on the send screen',
       async () => {
@@ -281,7 +282,7 @@ describe('web sharing', () => {
     await flush()
     button('发送')!.click()
     await flush()
-    window.dispatchEvent(new PopStateEvent('popstate'))
+    pageOverlays.closeTop()
     expect(await result).toEqual({ ok: true })
   })
 

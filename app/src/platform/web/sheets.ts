@@ -15,40 +15,46 @@ const CANCELLED: ScanResult = { ok: false, cancelled: true }
 
 /** Opens the scan sheet; `camera` offers the camera first. */
 export function openScanSheet(camera: boolean): Promise<ScanResult> {
-  return mountPopup<ScanResult>((c) =>
-    h(ScanSheet, {
-      show: c.show,
-      camera,
-      onAnswer: (r: ScanResult) => c.settle(r),
-      onDismiss: () => c.dismiss(CANCELLED),
-      onClosed: c.closed,
-    }),
+  return mountPopup<ScanResult>(
+    () => CANCELLED,
+    (c) =>
+      h(ScanSheet, {
+        show: c.show,
+        camera,
+        onAnswer: (r: ScanResult) => c.settle(r),
+        onDismiss: c.dismiss,
+        onClosed: c.closed,
+      }),
   )
 }
 
 /** Asks for consent; resolves true for "同意", false for "拒绝" or a dismissal. */
 export function openWechatConsent(appName?: string): Promise<boolean> {
-  return mountPopup<boolean>((c) =>
-    h(WechatSheet, {
-      show: c.show,
-      appName,
-      onAnswer: (agreed: boolean) => c.settle(agreed),
-      onDismiss: () => c.dismiss(false),
-      onClosed: c.closed,
-    }),
+  return mountPopup<boolean>(
+    () => false,
+    (c) =>
+      h(WechatSheet, {
+        show: c.show,
+        appName,
+        onAnswer: (agreed: boolean) => c.settle(agreed),
+        onDismiss: c.dismiss,
+        onClosed: c.closed,
+      }),
   )
 }
 
 /** Asks which Apple ID signs in; resolves the choice, or null for a cancel or a dismissal. */
 export function openAppleConsent(appName?: string): Promise<AppleChoice | null> {
-  return mountPopup<AppleChoice | null>((c) =>
-    h(AppleSheet, {
-      show: c.show,
-      appName,
-      onAnswer: (choice: AppleChoice | null) => c.settle(choice),
-      onDismiss: () => c.dismiss(null),
-      onClosed: c.closed,
-    }),
+  return mountPopup<AppleChoice | null>(
+    () => null,
+    (c) =>
+      h(AppleSheet, {
+        show: c.show,
+        appName,
+        onAnswer: (choice: AppleChoice | null) => c.settle(choice),
+        onDismiss: c.dismiss,
+        onClosed: c.closed,
+      }),
   )
 }
 
@@ -59,16 +65,18 @@ export function openAppleConsent(appName?: string): Promise<AppleChoice | null> 
  */
 export function openShareSheet(card: ShareCard, scene?: ShareScene, appName = 'Qelvar'): Promise<ShareSheetAnswer> {
   let sent: ShareScene | null = null
-  return mountPopup<ShareSheetAnswer>((c) =>
-    h(ShareSheet, {
-      show: c.show,
-      card,
-      scene,
-      appName,
-      onSent: (channel: ShareScene) => (sent = channel),
-      onAnswer: (answer: ShareSheetAnswer) => c.settle(answer),
-      onDismiss: () => c.dismiss(sent),
-      onClosed: c.closed,
-    }),
+  return mountPopup<ShareSheetAnswer>(
+    () => sent,
+    (c) =>
+      h(ShareSheet, {
+        show: c.show,
+        card,
+        scene,
+        appName,
+        onSent: (channel: ShareScene) => (sent = channel),
+        onAnswer: (answer: ShareSheetAnswer) => c.settle(answer),
+        onDismiss: c.dismiss,
+        onClosed: c.closed,
+      }),
   )
 }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
+import { pageOverlays } from '../overlays'
 import { createVantUi, loadPopups } from './ui'
 
 beforeAll(async () => {
@@ -52,8 +53,18 @@ describe('web ui: dialogs', () => {
     const ui = createVantUi()
     const result = ui.modal({ content: '确定退出登录？' })
     await flush()
-    window.dispatchEvent(new PopStateEvent('popstate'))
+    pageOverlays.closeTop()
     expect(await result).toEqual({ confirm: false, cancel: true })
+  })
+
+  it('counts as an open popup of the page until answered, so back closes it first', async () => {
+    const ui = createVantUi()
+    const result = ui.modal({ content: '确定删除？' })
+    await flush()
+    expect(pageOverlays.count).toBe(1)
+    click(visible('.van-dialog__confirm')[0])
+    expect(await result).toEqual({ confirm: true, cancel: false })
+    expect(pageOverlays.count).toBe(0)
   })
 
   it('shows one dialog at a time: the second waits for the first answer', async () => {

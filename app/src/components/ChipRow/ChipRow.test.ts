@@ -37,6 +37,20 @@ describe('ChipRow', () => {
     expect(w.findAll('button').map((b) => b.text())).toEqual(['龙井', '龙井'])
   })
 
+  it('draws a tab strip: tabs with aria-selected, the host class on each, the chosen one active', async () => {
+    const tabs: Chip<number>[] = [
+      { label: '攻略', value: 0 },
+      { label: '单品', value: 1 },
+    ]
+    const w = mount(ChipRow, { props: { chips: tabs, selected: 1, selectable: true, look: 'tab', chipClass: 'classify__type' } })
+    expect(w.attributes('role')).toBe('tablist')
+    expect(w.findAll('[role=tab]').map((b) => b.attributes('aria-selected'))).toEqual(['false', 'true'])
+    expect(pressed(w as never)).toEqual([undefined, undefined])
+    expect(w.get('.classify__type.is-active').text()).toBe('单品')
+    await w.findAll('button')[0].trigger('click')
+    expect(w.emitted('tapChip')).toEqual([[tabs[0]]])
+  })
+
   it.each([
     [1, 1, true],
     ['a', 'a', true],

@@ -1,6 +1,7 @@
-// A row of chips: the sort options of a listing, search history entries, and every later row of
-// choices. A selectable row marks the chip whose value is `selected` (aria-pressed); a tap sends
-// the chip to the host, which decides what it means.
+// A row of chips: the sort options of a listing, search history entries, the categories tab's
+// switch, and every later row of choices. A selectable row marks the chip whose value is
+// `selected`; a tap sends the chip to the host, which decides what it means. The "tab" look draws
+// the chips as a tab strip (accent text with a bar under the chosen one).
 import { Widget } from '../../core/screen'
 
 export interface Chip<V = unknown> {
@@ -16,9 +17,14 @@ export interface ChipRowProps<V = unknown> {
   selectable?: boolean
   /** Chips of equal width in this many columns; 0: chips as wide as their labels, wrapping. */
   columns?: number
+  look?: ChipLook
+  /** A class of the host's given to every chip. */
+  chipClass?: string
 }
 
-export const CHIP_ROW_DEFAULTS = { selectable: false, columns: 0 }
+export type ChipLook = 'chip' | 'tab'
+
+export const CHIP_ROW_DEFAULTS = { selectable: false, columns: 0, look: 'chip' as ChipLook, chipClass: '' }
 
 export type ChipRowEvents<V = unknown> = { tapChip: [chip: Chip<V>] }
 
@@ -36,9 +42,18 @@ export class ChipRow<V = unknown> extends Widget<ChipRowProps<V>, ChipRowEvents<
     return !!this.props.selectable && this.props.selected != null && sameValue(chip.value, this.props.selected)
   }
 
-  /** aria-pressed of a chip: only choices carry it. */
+  get isTabs(): boolean {
+    return this.props.look === 'tab'
+  }
+
+  /** aria-pressed of a chip: only choices drawn as chips carry it (tabs are selected instead). */
   pressed(chip: Chip<V>): boolean | undefined {
-    return this.props.selectable ? this.isSelected(chip) : undefined
+    return this.props.selectable && !this.isTabs ? this.isSelected(chip) : undefined
+  }
+
+  /** aria-selected of a tab. */
+  tabSelected(chip: Chip<V>): boolean | undefined {
+    return this.isTabs ? this.isSelected(chip) : undefined
   }
 
   get gridStyle(): Record<string, string> | undefined {

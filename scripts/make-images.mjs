@@ -8,7 +8,7 @@
 //
 // Output folders:
 //   server/public/img/         pictures served under "/img/"
-//   server/public/files/       fixed files served under "/files/" (seed descriptions)
+//   server/public/files/       fixed files served under "/files/" (seed descriptions, article pictures)
 //   app/public/static/images/  tab bar icons of the client
 //   app/public/                favicon and app icon
 
@@ -17,6 +17,7 @@ import { mkdir, writeFile } from 'node:fs/promises'
 import { dirname } from 'node:path'
 import { availableParallelism } from 'node:os'
 import * as agreements from './images/agreements.mjs'
+import * as articles from './images/articles.mjs'
 import * as avatars from './images/avatars.mjs'
 import * as banners from './images/banners.mjs'
 import * as brand from './images/brand.mjs'
@@ -26,7 +27,7 @@ import * as goods from './images/goods.mjs'
 import * as group from './images/group.mjs'
 import * as icons from './images/icons.mjs'
 
-const FAMILIES = [brand, goods, icons, banners, avatars, empty, cards, agreements, group]
+const FAMILIES = [brand, goods, icons, banners, avatars, empty, cards, agreements, articles, group]
 
 sharp.concurrency(1)
 

@@ -32,7 +32,13 @@ function seededPaths(): Set<string> {
   for (const p of t.db.prepare(sources).pluck().all() as string[]) add(p)
   for (const roll of t.db.prepare('SELECT item_roll_img FROM items').pluck().all() as string[]) roll.split('|').forEach(add)
   const html = t.db.prepare('SELECT item_description FROM items UNION ALL SELECT article_content FROM articles').pluck().all() as string[]
-  for (const h of html) for (const m of h.matchAll(/src="([^"]+)"/g)) add(m[1])
+  // Any letter case and quoting; data addresses carry their own bytes.
+  for (const h of html) {
+    for (const m of h.matchAll(/\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/gi)) {
+      const src = m[1] ?? m[2] ?? m[3]
+      if (!src.startsWith('data:')) add(src)
+    }
+  }
   return paths
 }
 

@@ -126,11 +126,11 @@ const BANNERS = {
 
 // A wide strip (limited-purchase banner and group banners).
 export function wideBanner(w, h, o) {
-  const { c1, c2, head, sub, items, seed, sub2 = null, headColor = '#fff', pillColor = c2, headSize = 50 } = o
+  const { c1, c2, head, sub, items, seed, sub2 = null, headColor = '#fff', pillColor = c2, headSize = 50, radius = 16 } = o
   const p = new Pic(w, h)
   const k = h / 200
-  let b = `<rect width="${w}" height="${h}" rx="${f1(16 * k)}" fill="${p.lin([c1, c2], 0, 0, 1, 1)}"/>`
-  const clip = p.clip(`<rect width="${w}" height="${h}" rx="${f1(16 * k)}"/>`)
+  let b = `<rect width="${w}" height="${h}" rx="${f1(radius * k)}" fill="${p.lin([c1, c2], 0, 0, 1, 1)}"/>`
+  const clip = p.clip(`<rect width="${w}" height="${h}" rx="${f1(radius * k)}"/>`)
   let inner = `<circle cx="${f1(w * 0.8)}" cy="${f1(h * 0.5)}" r="${f1(h * 0.7)}" fill="#fff" opacity="0.12"/>`
   inner += `<circle cx="${f1(w * 0.1)}" cy="${f1(h * 1.1)}" r="${f1(h * 0.5)}" fill="#fff" opacity="0.1"/>`
   inner += confetti(seed, w, h, ['#FFFFFF', '#FFE680'], 18, { minR: 2.5 * k, maxR: 6 * k, op: 0.5, avoid: [w * 0.8, h * 0.55, h * 0.55] })

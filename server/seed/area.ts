@@ -23,7 +23,7 @@ export interface FreshContext {
 }
 
 export interface SeedArea {
-  /** Place among the areas, lower first: users 10, catalog 20, content 30, orders 40. */
+  /** Place among the areas, lower first: users 10, catalog 20, content 30, articles 35, orders 40, messages 50. */
   order: number
   seed(ctx: SeedContext): void
   /** Copies `from`'s rows of the area's tables to `to` (a fresh user); leave out when the area keeps no user data. */

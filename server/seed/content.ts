@@ -45,84 +45,6 @@ const VERSIONS = [
   },
 ]
 
-const ARTICLE_CATEGORIES = ['平台公告', '活动资讯', '帮助中心']
-
-const paragraphs = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('')
-
-/** [category index, title, HTML content, days ago] */
-const ARTICLES: [number, string, string, number][] = [
-  [
-    0,
-    '关于2026年春节期间物流安排的公告',
-    paragraphs(
-      '尊敬的Qelvar会员：',
-      '春节期间（1月25日至2月4日）部分快递暂停揽收，期间下单的商品将于2月5日起陆续发货，生鲜类商品暂停销售。',
-      '给您带来的不便敬请谅解，祝您新春快乐！',
-    ),
-    2,
-  ],
-  [
-    0,
-    'Qelvar 3.2.0 版本更新说明',
-    paragraphs('本次更新新增领券中心，订单物流信息实时更新，社区团购支持本地商品。', '请在“首页”点击更新提示，或前往应用商店下载最新版本。'),
-    3,
-  ],
-  [
-    0,
-    '社区团购服务开通公告',
-    paragraphs(
-      'Qelvar社区团购已在杭州、宁波、苏州三地开通，团长每日统一配送到小区自提点。',
-      '欢迎黄金会员及以上等级会员申请成为团长。',
-      '<img src="/files/seed/apple-detail.png" alt="社区团购">',
-    ),
-    12,
-  ],
-  [
-    0,
-    '关于谨防冒充客服诈骗的提醒',
-    paragraphs('Qelvar客服不会以任何理由要求您转账、提供银行卡密码或短信验证码。', '如遇可疑来电，请立即挂断并通过App内“客服”联系我们。'),
-    20,
-  ],
-  [
-    0,
-    '平台隐私政策更新公告',
-    paragraphs('我们更新了《隐私协议》，进一步明确了个人信息的收集范围与使用方式。', '更新内容自发布之日起生效，您可在登录页查看全文。'),
-    35,
-  ],
-  [0, '会员积分规则调整公告', paragraphs('自下月起，每消费1元累计1积分，积分可在“升级兑换”页兑换精选好物。', '积分有效期为获得之日起24个月。'), 48],
-  [0, '系统维护通知', paragraphs('为提升服务质量，平台将于本周日凌晨2:00至4:00进行系统维护，期间暂停下单与提现。', '感谢您的理解与支持。'), 60],
-  [
-    1,
-    '年货节满199减50，全场好物等你来',
-    paragraphs('活动期间，指定商品满199元立减50元，优惠券可在领券中心领取。', '<img src="/files/seed/nuts-detail.png" alt="年货节">'),
-    5,
-  ],
-  [1, '新人专享：首单1.99元抢烟台苹果', paragraphs('新注册会员可在商城“限购专区”以1.99元购买烟台红富士苹果2个装，每人限购1次。'), 9],
-  [1, '邀请好友得云币，多邀多得', paragraphs('分享您的推广码，好友注册并完成首单后，您将获得云币奖励，云币可兑换为账户余额或积分。'), 25],
-  [1, '社区团长招募中', paragraphs('成为团长即可分享商品赚取佣金，平台提供培训与运营支持。', '申请路径：首页“社区管家”→“团长认证”。'), 40],
-  [
-    2,
-    '会员权益',
-    paragraphs(
-      '<strong>Qelvar会员等级与权益</strong>',
-      '大众会员：注册即享，可参与积分兑换。',
-      '白银会员：购买白银升级礼包，享购物积分1.2倍。',
-      '黄金会员：享专属客服，可申请社区团长。',
-      '铂金会员、钻石会员、黑金会员：逐级提升积分倍数与云币奖励。',
-      '城市合伙人：享所在城市团购收益分成。',
-      '<img src="/files/seed/tea-detail.png" alt="会员权益">',
-    ),
-    100,
-  ],
-  [
-    2,
-    '如何申请退款与退货',
-    paragraphs('在“我的订单”中找到对应订单，点击“申请售后”，选择退款原因并上传凭证即可提交。', '审核通过后，退款将原路返回。'),
-    80,
-  ],
-  [2, '提现多久到账？', paragraphs('提现申请提交后，一般1-3个工作日到账，节假日顺延。'), 70],
-]
-
 /** Coupon templates: [name, deduction yuan, minimum yuan, root category id or null, days valid]. */
 const COUPONS: [string, number, number, number | null, number][] = [
   ['全场通用券 满199减50', 50, 199, null, 30],
@@ -173,12 +95,6 @@ export function seedContent(db: Db, now: dayjs.Dayjs, items: SeededItem[]): void
   const version = db.prepare(`INSERT INTO app_versions (platform, version, version_code, desc_json, package_link, created)
     VALUES ('android', ?, ?, ?, ?, ?)`)
   for (const v of VERSIONS) version.run(v.version, v.code, JSON.stringify(v.desc), v.link, ago(v.daysAgo))
-
-  const articleCategory = db.prepare('INSERT INTO article_categories (id, category_name, sort) VALUES (?, ?, ?)')
-  ARTICLE_CATEGORIES.forEach((name, i) => articleCategory.run(i + 1, name, i + 1))
-  const article = db.prepare(`INSERT INTO articles (article_category_id, article_title, article_content, created, modified)
-    VALUES (?, ?, ?, ?, ?)`)
-  for (const [cat, title, content, days] of ARTICLES) article.run(cat + 1, title, content, ago(days), ago(days))
 
   const coupon = db.prepare(`INSERT INTO coupons (coupon_name, deduction, min_amount, item_root_category_id,
       start_date, end_date, total, created) VALUES (?, ?, ?, ?, ?, ?, 1000, ?)`)

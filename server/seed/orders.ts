@@ -70,8 +70,6 @@ export function seedOrders(db: Db, now: dayjs.Dayjs, items: SeededItem[]): void 
       @paidAt, @shippedAt, @receivedAt, @finishedAt, @closedAt, @created, @modified)`)
   const insertTrace = db.prepare(`INSERT INTO express_traces (courier_services_company, express_code, accept_time,
       accept_station) VALUES (?, ?, ?, ?)`)
-  const insertNotice = db.prepare(`INSERT INTO notices (user_id, notice_type, title, icon, content, target_data,
-      is_read, created, modified) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`)
 
   ORDERS.forEach((order, n) => {
     const created = now.subtract(order.hoursAgo, 'hour')
@@ -105,104 +103,49 @@ export function seedOrders(db: Db, now: dayjs.Dayjs, items: SeededItem[]): void 
     const shipped = order.status >= 2 && order.status <= 6
     const received = order.status >= 3 && order.status <= 6
     lines.forEach((l, i) => {
-      const lineId = Number(
-        insertLine.run({
-          orderId,
-          code: `${code}${String(i + 1).padStart(2, '0')}`,
-          userId: DEMO_USER_ID,
-          type,
-          status: order.status,
-          itemId: l.item.id,
-          title: l.item.title,
-          cover: l.item.cover,
-          param: l.combination.values.join('/'),
-          price: l.combination.price,
-          count: l.line.count,
-          payable: l.payable,
-          freight: l.item.freight,
-          disbursements: l.disbursements,
-          name: address.name,
-          phone: address.phone_number,
-          province: address.province,
-          city: address.city,
-          area: address.area,
-          addr: address.addr_detail,
-          courier: shipped ? (order.courier ?? '') : '',
-          express: shipped ? express : '',
-          isLike: order.status === 5 ? 1 : null,
-          paidAt,
-          shippedAt: shipped ? at(18) : null,
-          receivedAt: received ? at(60) : null,
-          finishedAt: order.status === 5 || order.status === 6 ? at(90) : null,
-          closedAt: order.status === 7 ? at(0.5) : null,
-          created: nowText(created),
-          modified: at(order.status === 0 ? 0 : 20),
-        }).lastInsertRowid,
-      )
-      if (i === 0 && order.status === 2) {
-        insertNotice.run(
-          DEMO_USER_ID,
-          1,
-          '您的包裹已发货',
-          '/img/images/ico-message-logistics.png',
-          JSON.stringify({ itemCoverImg: l.item.cover, itemTitle: l.item.title }),
-          JSON.stringify({ orderDetailId: lineId }),
-          0,
-          at(18),
-          at(18),
-        )
-      }
-      if (i === 0 && order.status === 1) {
-        insertNotice.run(
-          DEMO_USER_ID,
-          2,
-          '订单支付成功，请核对收货信息',
-          '/img/images/ico-message-system.png',
-          JSON.stringify({
-            itemCoverImg: l.item.cover,
-            itemTitle: l.item.title,
-            orderDisbursements: l.disbursements,
-            name: address.name,
-            phoneNumber: address.phone_number,
-            province: address.province,
-            city: address.city,
-            area: address.area,
-            addrDetail: address.addr_detail,
-          }),
-          '{}',
-          0,
-          at(0.2),
-          at(0.2),
-        )
-      }
+      insertLine.run({
+        orderId,
+        code: `${code}${String(i + 1).padStart(2, '0')}`,
+        userId: DEMO_USER_ID,
+        type,
+        status: order.status,
+        itemId: l.item.id,
+        title: l.item.title,
+        cover: l.item.cover,
+        param: l.combination.values.join('/'),
+        price: l.combination.price,
+        count: l.line.count,
+        payable: l.payable,
+        freight: l.item.freight,
+        disbursements: l.disbursements,
+        name: address.name,
+        phone: address.phone_number,
+        province: address.province,
+        city: address.city,
+        area: address.area,
+        addr: address.addr_detail,
+        courier: shipped ? (order.courier ?? '') : '',
+        express: shipped ? express : '',
+        isLike: order.status === 5 ? 1 : null,
+        paidAt,
+        shippedAt: shipped ? at(18) : null,
+        receivedAt: received ? at(60) : null,
+        finishedAt: order.status === 5 || order.status === 6 ? at(90) : null,
+        closedAt: order.status === 7 ? at(0.5) : null,
+        created: nowText(created),
+        modified: at(order.status === 0 ? 0 : 20),
+      })
     })
     if (shipped && order.courier) {
       const steps = received ? TRACE_STEPS : TRACE_STEPS.slice(0, 4)
       steps.forEach((station, i) => insertTrace.run(order.courier, express, at(18 + i * 9), station))
     }
   })
-
-  const mallNews = items.filter((i) => i.type === 0).slice(0, 3)
-  mallNews.forEach((item, i) => {
-    const at = nowText(now.subtract(3 + i * 4, 'day'))
-    insertNotice.run(
-      DEMO_USER_ID,
-      0,
-      `上新推荐：${item.title}`,
-      '/img/images/ico-message-shop.png',
-      JSON.stringify({ id: item.id, itemCoverImg: item.cover, itemTitle: item.title }),
-      '{}',
-      i === 0 ? 0 : 1,
-      at,
-      at,
-    )
-  })
 }
 
 /**
  * The demo user's orders for a fresh user: the same orders in the same states, each with codes of
- * its own (order, line and parcel codes, the parcels' traces with them) and the order notices
- * pointing at the copied lines.
+ * its own (order, line and parcel codes, the parcels' traces with them).
  */
 function copyOrders({ db, from, to }: FreshContext): void {
   const codes = new Map<number, string>()
@@ -212,7 +155,7 @@ function copyOrders({ db, from, to }: FreshContext): void {
     return { order_code: code }
   })
   const parcels = new Map<string, string>()
-  const lines = copyRows(db, 'order_details', from, to, (row) => {
+  copyRows(db, 'order_details', from, to, (row) => {
     const line = row as unknown as OrderLineRow
     const code = codes.get(line.order_id) as string
     let express = line.express_code
@@ -232,11 +175,6 @@ function copyOrders({ db, from, to }: FreshContext): void {
      SELECT courier_services_company, ?, accept_time, accept_station FROM express_traces WHERE express_code = ? ORDER BY id`,
   )
   for (const [old, copy] of parcels) trace.run(copy, old)
-  copyRows(db, 'notices', from, to, (row) => {
-    const target = JSON.parse(String(row.target_data || '{}')) as { orderDetailId?: number }
-    if (target.orderDetailId !== undefined) target.orderDetailId = lines.get(target.orderDetailId)
-    return { target_data: JSON.stringify(target) }
-  })
 }
 
 export const seedArea: SeedArea = {

@@ -18,3 +18,22 @@ export function fullUrl(apiUrl: string, path: unknown): string {
   if (/^(https?:|data:|blob:)/.test(path)) return path
   return apiUrl + (path.startsWith('/') ? path : '/' + path)
 }
+
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2}))?/
+
+/**
+ * A message date as the lists show it: "HH:mm" for today, "MM-DD" earlier this
+ * year, "YYYY-MM-DD" before that, by the phone's calendar. The server sends
+ * local date-time texts ("2026-12-22 09:30:00"); a text that is not one is
+ * shown as it came, nothing as "".
+ */
+export function messageDate(value: unknown, now: number): string {
+  if (typeof value !== 'string') return ''
+  const m = DATE_TIME.exec(value.trim())
+  if (!m) return value.trim()
+  const [, year, month, day, hour, minute] = m
+  const today = new Date(now)
+  if (Number(year) !== today.getFullYear()) return `${year}-${month}-${day}`
+  const isToday = Number(month) === today.getMonth() + 1 && Number(day) === today.getDate()
+  return isToday && hour !== undefined ? `${hour}:${minute}` : `${month}-${day}`
+}

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeAll, describe, expect, it } from 'vitest'
 import { browserLikeNodeName } from '../../../../test/happy-dom'
-import { cleanStyle, sanitizeHtml } from './sanitize'
+import { cleanStyle, richText, sanitizeHtml } from './sanitize'
 
 // Runs first, before the DOM is made browser-like.
 it('shows the markup as plain text where the DOM cannot be sanitised', () => {
@@ -136,5 +136,40 @@ describe('a goods description', () => {
     expect(a.getAttribute('href')).toBe('https://example.com/brand')
     expect(a.hasAttribute('target')).toBe(false)
     expect(a.getAttribute('rel')).toBe('noopener noreferrer')
+  })
+})
+
+describe('server file addresses', () => {
+  beforeAll(browserLikeNodeName)
+  const api = 'http://srv.test'
+  const draw = (html: string) => {
+    const box = document.createElement('div')
+    box.innerHTML = richText(html, api)
+    return box
+  }
+  it.each([
+    ['a picture', '<img src="/files/seed/tea.png">', 'img', 'src', `${api}/files/seed/tea.png`],
+    ['a picture written in capitals', '<P><IMG SRC=/files/seed/tea.png></P>', 'img', 'src', `${api}/files/seed/tea.png`],
+    ['a link to a file', '<a href="/files/manual.pdf">说明书</a>', 'a', 'href', `${api}/files/manual.pdf`],
+    ['a video source', '<video><source src="/files/v.mp4"></video>', 'source', 'src', `${api}/files/v.mp4`],
+    ['an absolute address containing /files', '<img src="https://cdn.test/files/a.png">', 'img', 'src', 'https://cdn.test/files/a.png'],
+    ['a path with /files inside it', '<img src="/img/files/a.png">', 'img', 'src', '/img/files/a.png'],
+    ['a path that only starts alike', '<a href="/filesystem.html">x</a>', 'a', 'href', '/filesystem.html'],
+    ['another attribute', '<img alt="/files/a.png" src="/img/a.png">', 'img', 'alt', '/files/a.png'],
+  ])('%s', (_, html, tag, attr, want) => {
+    expect(draw(html).querySelector(tag)!.getAttribute(attr)).toBe(want)
+  })
+
+  it('leaves prose that names /files as it was', () => {
+    const box = draw('<p>下载地址：/files/manual.pdf，或访问 https://qelvar.test/files/ 查看</p>')
+    expect(box.textContent).toBe('下载地址：/files/manual.pdf，或访问 https://qelvar.test/files/ 查看')
+  })
+
+  it('prefixes what the sanitiser kept, and nothing it removed comes back', () => {
+    const box = draw('<img src="/files/a.png" onerror="alert(1)"><a href="javascript:alert(1)">x</a><script src="/files/x.js"></script>')
+    expect(box.querySelector('img')!.getAttribute('src')).toBe(`${api}/files/a.png`)
+    expect(box.querySelector('img')!.hasAttribute('onerror')).toBe(false)
+    expect(box.querySelector('a')!.hasAttribute('href')).toBe(false)
+    expect(box.querySelector('script')).toBeNull()
   })
 })

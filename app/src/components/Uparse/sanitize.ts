@@ -220,3 +220,35 @@ export function sanitizeHtml(html: unknown): string {
   }
   return escapeText(text)
 }
+
+/** A server file path: "/files" itself or anything under it. */
+const SERVER_FILE = /^\/files(?:[/?#]|$)/
+
+/**
+ * The sanitised fragment with its server file addresses made absolute: every
+ * `src` and `href` whose value begins with "/files" gets the server root in
+ * front. Only those attribute values change; text and other addresses that
+ * merely contain "/files" stay as they are.
+ */
+export function prefixServerFiles(html: string, apiUrl: string): string {
+  if (!html || !apiUrl || !html.includes('/files') || typeof document === 'undefined') return html
+  const root = apiUrl.replace(/\/+$/, '')
+  const box = document.createElement('template')
+  box.innerHTML = html
+  let changed = false
+  for (const el of box.content.querySelectorAll('[src], [href]')) {
+    for (const name of ['src', 'href']) {
+      const value = el.getAttribute(name)?.trim()
+      if (value && SERVER_FILE.test(value)) {
+        el.setAttribute(name, root + value)
+        changed = true
+      }
+    }
+  }
+  return changed ? box.innerHTML : html
+}
+
+/** Server rich text ready to draw: sanitised, then its server file addresses made absolute. */
+export function richText(html: unknown, apiUrl: string): string {
+  return prefixServerFiles(sanitizeHtml(html), apiUrl)
+}

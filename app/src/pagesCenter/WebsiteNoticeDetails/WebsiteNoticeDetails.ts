@@ -1,0 +1,49 @@
+// "公告详情": one article as rich text. The HTML goes to the rich-text view as
+// it came: that view sanitises it and puts its "/files" pictures and links
+// under the server root.
+import { reactive } from 'vue'
+import { Screen } from '../../core/screen'
+import type { Query } from '../../core/url'
+
+export interface Article {
+  id: number
+  articleTitle: string
+  articleContent: string
+  created: string
+}
+
+export interface WebsiteNoticeDetailsState {
+  articleContent: string
+  articleTitle: string
+  created: string
+  /** The article could not be had: shown with a way back. */
+  missing: string
+  loaded: boolean
+}
+
+export default class WebsiteNoticeDetails extends Screen<WebsiteNoticeDetailsState> {
+  readonly state = reactive<WebsiteNoticeDetailsState>({ articleContent: '', articleTitle: '', created: '', missing: '', loaded: false })
+
+  override async onLoad(query: Query) {
+    const id = String(query.id ?? '').trim()
+    if (!/^\d+$/.test(id)) {
+      this.state.missing = '公告不存在或已下架'
+      return
+    }
+    try {
+      const res = await this.ctx.$api<Article>({ url: '/api/article/byId', data: { articleId: id }, isMsg: 0 })
+      const a = res.data
+      this.state.articleContent = typeof a?.articleContent === 'string' ? a.articleContent : ''
+      this.state.articleTitle = a?.articleTitle ?? ''
+      this.state.created = a?.created ?? ''
+      this.state.loaded = true
+    } catch (err) {
+      const msg = (err as { msg?: unknown } | undefined)?.msg
+      this.state.missing = typeof msg === 'string' && msg ? msg : '公告加载失败，请稍后再试'
+    }
+  }
+
+  back() {
+    this.ctx.returnPage()
+  }
+}

@@ -1,0 +1,56 @@
+// The member's messages: the unread summary of the message centre and the channel lists.
+import { Id, Optional, Paging, Params, Type, defineEndpoint, type Static } from './define.js'
+
+/** Channels as the server keeps them: 0 mall news, 1 logistics reminders, 2 system messages. */
+export const NOTICE_TYPES = [0, 1, 2] as const
+
+export const UnreadSummary = Type.Object({
+  /** System messages: unread count, newest message's date-time text and title ("" when the channel is empty). */
+  sysCount: Type.Integer(),
+  sysLastDate: Type.String(),
+  sysTitle: Type.String(),
+  /** Logistics reminders. */
+  expCount: Type.Integer(),
+  expLastDate: Type.String(),
+  expTitle: Type.String(),
+  /** Mall news. */
+  mallCount: Type.Integer(),
+  mallLastDate: Type.String(),
+  mallTitle: Type.String(),
+})
+export type UnreadSummary = Static<typeof UnreadSummary>
+
+export const unreadNumber = defineEndpoint({
+  method: 'POST',
+  url: '/api/notice/unreadNumber',
+  params: Params({ appUserId: Optional(Id('用户')) }),
+  reply: UnreadSummary,
+})
+
+export const NoticeRow = Type.Object({
+  id: Type.Integer(),
+  /** The channel (NOTICE_TYPES). */
+  type: Type.Integer(),
+  title: Type.String(),
+  /** Date-time text shown above the card. */
+  modified: Type.String(),
+  /** Server-relative picture of the sender. */
+  icon: Type.String(),
+  /** JSON text: an order record (system messages) or a goods record (the others). */
+  content: Type.String(),
+  /** JSON text: for logistics messages a record with `orderDetailId`. */
+  targetData: Type.String(),
+})
+export type NoticeRow = Static<typeof NoticeRow>
+
+/** One page of a channel, newest first; the rows it returns are marked read. */
+export const noticeList = defineEndpoint({
+  method: 'POST',
+  url: '/api/notice/list',
+  params: Params({
+    appUserId: Optional(Id('用户')),
+    type: Type.Integer({ title: '消息类型', minimum: 0, maximum: 2 }),
+    ...Paging,
+  }),
+  reply: Type.Array(NoticeRow),
+})

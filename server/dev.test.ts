@@ -81,7 +81,8 @@ describe('POST /api/dev/users/fresh', () => {
       expect(new Set(sets.flatMap((s) => [...s])).size, `${field} shared between users`).toBe(sets[0].size * 3)
     }
     const pointed = t.db
-      .prepare("SELECT json_extract(target_data, '$.orderDetailId') FROM notices WHERE user_id = ? AND notice_type = 1")
+      // One parcel notice names no order line.
+      .prepare("SELECT json_extract(target_data, '$.orderDetailId') AS line FROM notices WHERE user_id = ? AND notice_type = 1 AND line IS NOT NULL")
       .pluck()
       .all(a.id) as number[]
     expect(pointed.length).toBeGreaterThan(0)

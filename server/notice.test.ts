@@ -163,3 +163,25 @@ describe('unread summary and read marks', () => {
     expect(await summary(token)).toMatchObject({ mallCount: 0, expCount: 1 })
   })
 })
+
+describe('a fresh user', () => {
+  it("gets the demo user's messages, each naming the fresh user's own copy of the order line", async () => {
+    const fresh = await t.post<{ id: number; token: string }>('/api/dev/users/fresh')
+    expect(fresh.code, fresh.msg).toBe(200)
+    const { id, token } = fresh.data
+    const count = t.db.prepare('SELECT notice_type, COUNT(*) AS n FROM notices WHERE user_id = ? GROUP BY notice_type ORDER BY notice_type')
+    expect(count.all(id)).toEqual(count.all(DEMO_USER_ID))
+    const own = t.db.prepare('SELECT id FROM order_details WHERE user_id = ?').pluck().all(id)
+    const named = (await list({ type: 1, limit: 50 }, token)).map((r) => (JSON.parse(r.targetData) as { orderDetailId?: number }).orderDetailId)
+    const lines = named.filter((n) => n !== undefined)
+    expect(lines.length).toBeGreaterThan(0)
+    expect(lines.every((n) => own.includes(n))).toBe(true)
+    // The copy of each message is about the same goods as the line it names.
+    const titleOf = t.db.prepare('SELECT item_title FROM order_details WHERE id = ?').pluck()
+    for (const r of await list({ type: 2, limit: 50 }, token)) {
+      expect((JSON.parse(r.content) as { itemTitle: string }).itemTitle).toBe(
+        titleOf.get((JSON.parse(r.targetData) as { orderDetailId: number }).orderDetailId),
+      )
+    }
+  })
+})

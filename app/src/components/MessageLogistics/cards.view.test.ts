@@ -13,6 +13,7 @@ const global = { provide: { ctx } }
 
 const row = (content: string): NoticeRow => ({
   id: 1,
+  type: 1,
   title: '您的订单已发货',
   modified: '2026-12-01 10:00:00',
   icon: '/img/images/ico-logo.png',

@@ -3,8 +3,6 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 
-export const SERVER_ORDER_ROUTE = 'pagesCenter/ServerOrder/ServerOrder'
-
 export interface AboutUsState {
   version: string
   website: string
@@ -23,14 +21,14 @@ export default class AboutUs extends Screen<AboutUsState> {
   /** The website opens in the system's browser. */
   toWebsite() {
     if (!this.state.website) return
-    return this.ctx.platform.links.open(this.state.website).catch((err: unknown) => this.ctx.log('open website failed', err, 'AboutUs.ts:26'))
+    return this.ctx.platform.links.open(this.state.website).catch((err: unknown) => this.ctx.log('open website failed', err))
   }
 
   toServiceAgreement() {
-    return this.ctx.nav.push(`/${SERVER_ORDER_ROUTE}?type=1`)
+    return this.ctx.nav.push('pagesCenter/ServerOrder/ServerOrder', { type: 1 })
   }
 
   toPrivacyAgreement() {
-    return this.ctx.nav.push(`/${SERVER_ORDER_ROUTE}?type=2`)
+    return this.ctx.nav.push('pagesCenter/ServerOrder/ServerOrder', { type: 2 })
   }
 }

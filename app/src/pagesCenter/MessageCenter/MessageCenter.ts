@@ -4,8 +4,6 @@ import { attempt } from '../../api/call'
 import { unreadNumber, type UnreadSummary } from '../../api/notice'
 import { Screen } from '../../core/screen'
 
-export const MESSAGE_PAGE_ROUTE = 'pagesCenter/MessagePage/MessagePage'
-
 export interface MessageCenterState {
   data: Partial<UnreadSummary>
 }
@@ -57,15 +55,15 @@ export default class MessageCenter extends Screen<MessageCenterState> {
   }
 
   toSystem() {
-    return this.ctx.nav.push(`/${MESSAGE_PAGE_ROUTE}?type=1`)
+    return this.ctx.nav.push('pagesCenter/MessagePage/MessagePage', { type: 1 })
   }
 
   toLogistics() {
-    return this.ctx.nav.push(`/${MESSAGE_PAGE_ROUTE}?type=2`)
+    return this.ctx.nav.push('pagesCenter/MessagePage/MessagePage', { type: 2 })
   }
 
   toMall() {
-    return this.ctx.nav.push(`/${MESSAGE_PAGE_ROUTE}?type=3`)
+    return this.ctx.nav.push('pagesCenter/MessagePage/MessagePage', { type: 3 })
   }
 
   tapEntry(type: ChannelEntry['type']) {

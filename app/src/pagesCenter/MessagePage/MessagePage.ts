@@ -2,13 +2,12 @@
 // at the bottom; pulling down brings the next older page above the rows held.
 import { reactive } from 'vue'
 import { noticeList, type NoticeRow, type NoticeType } from '../../api/notice'
-import type { Envelope } from '../../config/request'
+import type { Envelope } from '../../core/api'
 import { messageGoods } from '../../components/MessageLogistics/MessageLogistics'
 import { parseRecord } from '../../core/json'
 import { Pager } from '../../core/pager'
 import { Screen } from '../../core/screen'
-import type { Query } from '../../core/url'
-import { GOODS_DETAILS_ROUTE, ORDER_DETAILS_ROUTE } from '../../routes'
+import { queryNumber, type Query } from '../../core/url'
 
 /** The server's notice type of each page type: system 2, logistics 1, mall 0. */
 export const NOTICE_TYPE: Record<number, NoticeType> = { 1: 2, 2: 1, 3: 0 }
@@ -56,7 +55,7 @@ export default class MessagePage extends Screen<MessagePageState> {
   )
 
   override onLoad(query: Query) {
-    this.state.type = Number(query.type)
+    this.state.type = queryNumber(query, 'type') ?? 0
     return this.load()
   }
 
@@ -105,11 +104,11 @@ export default class MessagePage extends Screen<MessagePageState> {
     const goods = messageGoods(row)
     if (!goods) return
     this.ctx.store.set('shop', goods)
-    return this.ctx.nav.push(`/${GOODS_DETAILS_ROUTE}`)
+    return this.ctx.nav.push('pagesIndex/GoodsDetails/GoodsDetails')
   }
 
   private openOrder(id: number | string) {
     this.ctx.store.set('order', { id })
-    return this.ctx.nav.push(`/${ORDER_DETAILS_ROUTE}`)
+    return this.ctx.nav.push('pagesIndex/OrderDetails/OrderDetails')
   }
 }

@@ -6,8 +6,6 @@ import { attempt } from '../../api/call'
 import { Pager, PAGE_SIZE } from '../../core/pager'
 import { Screen } from '../../core/screen'
 
-export const NOTICE_DETAILS_ROUTE = 'pagesCenter/WebsiteNoticeDetails/WebsiteNoticeDetails'
-
 export interface WebsiteNoticeState {
   items: ArticleCategory[]
   current: number
@@ -113,6 +111,6 @@ export default class WebsiteNotice extends Screen<WebsiteNoticeState> {
   }
 
   clickNotice(row: ArticleRow) {
-    return this.ctx.nav.push(`/${NOTICE_DETAILS_ROUTE}?id=${encodeURIComponent(String(row.id))}`)
+    return this.ctx.nav.push('pagesCenter/WebsiteNoticeDetails/WebsiteNoticeDetails', { id: row.id })
   }
 }

@@ -1,8 +1,5 @@
 // The member's messages: the unread summary of the message centre and the channel lists.
-import { Id, Optional, Paging, Params, Type, defineEndpoint, type Static } from './define.js'
-
-/** Channels as the server keeps them: 0 mall news, 1 logistics reminders, 2 system messages. */
-export const NOTICE_TYPES = [0, 1, 2] as const
+import { NoParams, Paging, Params, Type, defineEndpoint, type Static } from './define.js'
 
 export const UnreadSummary = Type.Object({
   /** System messages: unread count, newest message's date-time text and title ("" when the channel is empty). */
@@ -23,13 +20,13 @@ export type UnreadSummary = Static<typeof UnreadSummary>
 export const unreadNumber = defineEndpoint({
   method: 'POST',
   url: '/api/notice/unreadNumber',
-  params: Params({ appUserId: Optional(Id('用户')) }),
+  params: NoParams,
   reply: UnreadSummary,
 })
 
 export const NoticeRow = Type.Object({
   id: Type.Integer(),
-  /** The channel (NOTICE_TYPES). */
+  /** The channel as the server keeps it: 0 mall news, 1 logistics reminders, 2 system messages. */
   type: Type.Integer(),
   title: Type.String(),
   /** Date-time text shown above the card. */
@@ -48,7 +45,6 @@ export const noticeList = defineEndpoint({
   method: 'POST',
   url: '/api/notice/list',
   params: Params({
-    appUserId: Optional(Id('用户')),
     type: Type.Integer({ title: '消息类型', minimum: 0, maximum: 2 }),
     ...Paging,
   }),

@@ -1,14 +1,14 @@
 // Site notices: categories, their published articles and one article. No sign-in needed.
-import type { Article, ArticleCategory, ArticleRow } from '@contract/article'
+import type { articleById as ArticleById, articleCategoryList as ArticleCategoryList, articleList as ArticleList } from '@contract/article'
 import { post } from './call'
 
-export type { Article, ArticleCategory, ArticleRow }
+export type { Article, ArticleCategory, ArticleRow } from '@contract/article'
 
 /** "/api/articleCategory/list": the categories, in tab order. */
-export const articleCategoryList = post<void, ArticleCategory[]>('/api/articleCategory/list')
+export const articleCategoryList = post<typeof ArticleCategoryList>('/api/articleCategory/list')
 
 /** "/api/article/list": one page of a category's articles, newest first. */
-export const articleList = post<{ categoryId: number; offset: number; limit: number }, ArticleRow[]>('/api/article/list')
+export const articleList = post<typeof ArticleList>('/api/article/list')
 
 /** "/api/article/byId": one published article. */
-export const articleById = post<{ articleId: number | string }, Article>('/api/article/byId')
+export const articleById = post<typeof ArticleById>('/api/article/byId')

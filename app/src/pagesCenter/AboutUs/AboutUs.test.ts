@@ -14,7 +14,7 @@ describe('the agreement screen', () => {
     ['', '服务协议', ''],
   ])('type %j is titled %s and shows %j', async (type, title, img) => {
     t = await createTestApp()
-    const m = (await t.push(`/pagesCenter/ServerOrder/ServerOrder?type=${type}`)) as ServerOrder
+    const m = (await t.pushUrl(`/pagesCenter/ServerOrder/ServerOrder?type=${type}`)) as ServerOrder
     expect(t.nav.top?.title.value).toBe(title)
     expect(m.state.img).toBe(img)
   })
@@ -24,7 +24,7 @@ describe('the about page', () => {
   it('shows the version and the settings, opens the website outside and both agreements inside', async () => {
     t = await createTestApp()
     const asked = t.requests.length
-    const m = (await t.push('/pagesCenter/AboutUs/AboutUs')) as AboutUs
+    const m = (await t.pushUrl('/pagesCenter/AboutUs/AboutUs')) as AboutUs
     expect(t.requests).toHaveLength(asked)
     expect(m.state).toEqual({
       version: '3.1.0',

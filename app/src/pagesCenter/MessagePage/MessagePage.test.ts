@@ -45,14 +45,14 @@ describe('a channel list', () => {
   ])('page type %i asks for notice type %s', async (type, noticeType) => {
     await app()
     t.reply(LIST, ok([]))
-    await t.push(`${PAGE}?type=${type}`)
+    await t.pushUrl(`${PAGE}?type=${type}`)
     expect(t.requestsTo(LIST).map((r) => r.params)).toEqual([expect.objectContaining({ type: noticeType, offset: '0', limit: '10' })])
   })
 
   it('shows the first page oldest first from the bottom, and each pull puts the next older page above', async () => {
     await app()
     t.reply(LIST, ok(page(30, 10)), ok(page(20, 5)), ok([]))
-    const m = (await t.push(`${PAGE}?type=3`)) as MessagePage
+    const m = (await t.pushUrl(`${PAGE}?type=3`)) as MessagePage
     expect(m.state.list.map((r) => r.id)).toEqual(
       page(30, 10)
         .map((r) => r.id)
@@ -74,7 +74,7 @@ describe('a channel list', () => {
     await app()
     let release: () => void = () => {}
     t.reply(LIST, ok(page(30, 10)), () => new Promise((resolve) => (release = () => resolve(ok(page(20, 10))))))
-    const m = (await t.push(`${PAGE}?type=3`)) as MessagePage
+    const m = (await t.pushUrl(`${PAGE}?type=3`)) as MessagePage
     void m.refresh()
     void m.refresh()
     await t.settle()
@@ -87,7 +87,7 @@ describe('a channel list', () => {
   it('keeps each row once when a new message shifted the pages', async () => {
     await app()
     t.reply(LIST, ok(page(30, 10)), ok(page(21, 10)))
-    const m = (await t.push(`${PAGE}?type=3`)) as MessagePage
+    const m = (await t.pushUrl(`${PAGE}?type=3`)) as MessagePage
     await m.refresh()
     expect(new Set(m.state.list.map((r) => r.id)).size).toBe(m.state.list.length)
     expect(m.state.list).toHaveLength(19)
@@ -105,7 +105,7 @@ describe('rows whose JSON text does not parse', () => {
   it('keep their place in the list, and their buttons do nothing', async () => {
     await app()
     t.reply(LIST, ok(bad))
-    const mall = (await t.push(`${PAGE}?type=3`)) as MessagePage
+    const mall = (await t.pushUrl(`${PAGE}?type=3`)) as MessagePage
     expect(mall.state.list.map((r) => r.id)).toEqual([4, 3, 2, 1])
     await mall.tapBtnMall(bad[0])
     await mall.tapBtnMall(bad[1])
@@ -116,7 +116,7 @@ describe('rows whose JSON text does not parse', () => {
   it('a parcel message naming no order says so and stays', async () => {
     await app()
     t.reply(LIST, ok(bad))
-    const m = (await t.push(`${PAGE}?type=2`)) as MessagePage
+    const m = (await t.pushUrl(`${PAGE}?type=2`)) as MessagePage
     const before = t.toasts.length
     for (const r of bad.slice(0, 3)) await m.tapBtnWuLiu(r)
     expect(t.toasts.slice(before).map((x) => x.title)).toEqual(['该消息未关联订单', '该消息未关联订单', '该消息未关联订单'])
@@ -128,7 +128,7 @@ describe('where the cards lead', () => {
   it('查询详情 on mall news opens goods details for the goods in the message', async () => {
     await app()
     t.reply(LIST, ok([row(4)]))
-    const m = (await t.push(`${PAGE}?type=3`)) as MessagePage
+    const m = (await t.pushUrl(`${PAGE}?type=3`)) as MessagePage
     await m.tapBtnMall(row(4))
     await t.settle()
     expect(t.stack.at(-1)).toBe('pagesIndex/GoodsDetails/GoodsDetails')
@@ -141,7 +141,7 @@ describe('where the cards lead', () => {
   ] as const)('%s opens the order it names', async (_, type, op) => {
     await app()
     t.reply(LIST, ok([row(4)]))
-    const m = (await t.push(`${PAGE}?type=${type}`)) as MessagePage
+    const m = (await t.pushUrl(`${PAGE}?type=${type}`)) as MessagePage
     await m[op](row(4))
     await t.settle()
     expect(t.stack.at(-1)).toBe('pagesIndex/OrderDetails/OrderDetails')
@@ -151,7 +151,7 @@ describe('where the cards lead', () => {
   it('确认 on a confirmation naming no order does nothing', async () => {
     await app()
     t.reply(LIST, ok([row(4, { targetData: '{}' })]))
-    const m = (await t.push(`${PAGE}?type=1`)) as MessagePage
+    const m = (await t.pushUrl(`${PAGE}?type=1`)) as MessagePage
     const before = t.toasts.length
     await m.tapBtn(m.state.list[0])
     expect(t.stack.at(-1)).toBe('pagesCenter/MessagePage/MessagePage')
@@ -162,7 +162,7 @@ describe('where the cards lead', () => {
 describe('the message centre', () => {
   it('signed out shows the three channels without counts and asks nothing', async () => {
     await app()
-    const c = (await t.push(CENTER)) as MessageCenter
+    const c = (await t.pushUrl(CENTER)) as MessageCenter
     expect(c.entries.map((e) => [e.title, e.number, e.info])).toEqual([
       ['系统消息', 0, ''],
       ['物流提醒', 0, ''],
@@ -174,7 +174,7 @@ describe('the message centre', () => {
   it('shows unread counts, opens each channel, and a read channel has no count on return', async () => {
     await app(true)
     await t.signIn()
-    const c = (await t.push(CENTER)) as MessageCenter
+    const c = (await t.pushUrl(CENTER)) as MessageCenter
     const counts = () => Object.fromEntries(c.entries.map((e) => [e.title, e.number]))
     expect(Object.values(counts()).every((n) => n > 0)).toBe(true)
     expect(c.entries[2].info).toBe('今日特价：丹东草莓直降20元')

@@ -35,7 +35,7 @@ async function open(articles: (req: SentRequest) => ReturnType<typeof ok>): Prom
   t = await createTestApp()
   t.reply('/api/articleCategory/list', ok(CATEGORIES))
   t.reply('/api/article/list', articles)
-  return (await t.push(ROUTE)) as WebsiteNotice
+  return (await t.pushUrl(ROUTE)) as WebsiteNotice
 }
 
 describe('notice categories share one request at a time', () => {
@@ -43,7 +43,7 @@ describe('notice categories share one request at a time', () => {
     t = await createTestApp()
     t.reply('/api/articleCategory/list', ok(CATEGORIES))
     const held = heldArticles()
-    const model = (await t.push(ROUTE)) as WebsiteNotice
+    const model = (await t.pushUrl(ROUTE)) as WebsiteNotice
     expect(held.map((h) => h.req.params.categoryId)).toEqual(['11'])
 
     model.onClickItem({ currentIndex: 1 })
@@ -70,7 +70,7 @@ describe('notice categories share one request at a time', () => {
     t = await createTestApp()
     t.reply('/api/articleCategory/list', ok(CATEGORIES))
     const held = heldArticles()
-    const model = (await t.push(ROUTE)) as WebsiteNotice
+    const model = (await t.pushUrl(ROUTE)) as WebsiteNotice
     model.swiperChange({ current: 2 })
     model.swiperChange({ current: 0 })
     held[0].release(3)

@@ -12,7 +12,7 @@ describe('an article', () => {
   it('keeps the server HTML as it came: the rich-text view sanitises it and places its pictures', async () => {
     t = await createTestApp({ server: 'real' })
     const id = articleId('会员权益')
-    const m = (await t.push(`${ROUTE}?id=${id}`)) as WebsiteNoticeDetails
+    const m = (await t.pushUrl(`${ROUTE}?id=${id}`)) as WebsiteNoticeDetails
     const stored = t.server!.db.prepare('SELECT article_content FROM articles WHERE id = ?').pluck().get(id)
     expect(m.state.articleContent).toBe(stored)
     expect(m.state).toMatchObject({ articleTitle: '会员权益', loaded: true, missing: '' })
@@ -26,7 +26,7 @@ describe('an article', () => {
     ['an id that is no number', () => '?id=abc', '公告不存在或已下架'],
   ])('%s shows a clear message with a way back', async (_, query, text) => {
     t = await createTestApp({ server: 'real' })
-    const m = (await t.push(`${ROUTE}${query()}`)) as WebsiteNoticeDetails
+    const m = (await t.pushUrl(`${ROUTE}${query()}`)) as WebsiteNoticeDetails
     expect(m.state).toMatchObject({ loaded: false, missing: text, articleContent: '' })
     m.back()
     await t.settle()

@@ -27,3 +27,23 @@ export const appleAuthorize = defineEndpoint({
   }),
   reply: AppleCredential,
 })
+
+/** A WeChat consent code: "devwx_" and 32 hex digits, good once for 5 minutes. */
+export const WECHAT_CODE_PATTERN = '^devwx_[0-9a-f]{32}$'
+
+export const WechatConsent = Type.Object({ code: Type.String() })
+export type WechatConsent = Static<typeof WechatConsent>
+
+/**
+ * WeChat's consent on the phone: the web edition's simulated WeChat sheet asks it for the
+ * authorization code of the WeChat account chosen there (`account`, a WeChat id).
+ */
+export const wechatAuthorize = defineEndpoint({
+  method: 'POST',
+  url: '/outside/wechat/authorize',
+  params: Params({
+    account: Type.String({ title: '微信号', minLength: 1, maxLength: 40, pattern: '^[A-Za-z][A-Za-z0-9_-]{0,39}$' }),
+    nickname: Optional(Text('微信昵称', 20)),
+  }),
+  reply: WechatConsent,
+})

@@ -10,8 +10,7 @@
 //   header  = { "alg": "HS256", "typ": "JWT", "kid": "qelvar-standin" }
 //   claims  = { iss, aud, sub, iat, exp, email, email_verified, is_private_email, auth_time }
 import crypto from 'node:crypto'
-import fs from 'node:fs'
-import path from 'node:path'
+import { dataSecret } from './secrets.js'
 
 export const APPLE_ISSUER = 'https://appleid.apple.com'
 /** The app's bundle id: the audience of its identity tokens. */
@@ -49,24 +48,8 @@ export interface AppleIdentity {
   expiresAt: number
 }
 
-const secrets = new Map<string, Buffer>()
-
 /** The data folder's signing secret, made on first use. */
-function secretOf(dataDir: string): Buffer {
-  const file = path.join(path.resolve(dataDir), APPLE_KEY_FILE)
-  const known = secrets.get(file)
-  if (known) return known
-  try {
-    fs.writeFileSync(file, crypto.randomBytes(32).toString('hex') + '\n', { mode: 0o600, flag: 'wx' })
-  } catch (err) {
-    // Made before, by this or an earlier run: read it.
-    if ((err as NodeJS.ErrnoException).code !== 'EEXIST') throw err
-  }
-  const secret = Buffer.from(fs.readFileSync(file, 'utf8').trim(), 'hex')
-  if (secret.length < 32) throw new Error(`${file}: the Apple stand-in signing key is damaged; delete the file to make a new one`)
-  secrets.set(file, secret)
-  return secret
-}
+const secretOf = (dataDir: string) => dataSecret(dataDir, APPLE_KEY_FILE, 'Apple stand-in signing key')
 
 const b64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url')
 const mac = (secret: Buffer, body: string) => crypto.createHmac('sha256', secret).update(body).digest()

@@ -89,3 +89,20 @@ export function newOrderCode(db: Db, at: string | Date = new Date()): string {
 export function newExpressCode(db: Db, courier: string): string {
   return unusedCode(courier, 12, (code) => !!statement(db, 'SELECT 1 FROM order_details WHERE express_code = ?').get(code))
 }
+
+/**
+ * Order states in which goods or money are still on their way: waiting for payment (0), for
+ * dispatch (1), dispatched (2), a return in progress (4).
+ */
+export const UNFINISHED_ORDER_STATES = [0, 1, 2, 4] as const
+
+/** The user's order lines in an unfinished state. */
+export function unfinishedOrderCount(db: Db, userId: number): number {
+  return (
+    statement(db, `SELECT COUNT(*) AS n FROM order_details WHERE user_id = ? AND order_status IN (${UNFINISHED_ORDER_STATES.join(', ')})`).get(
+      userId,
+    ) as {
+      n: number
+    }
+  ).n
+}

@@ -30,6 +30,9 @@ export interface UserRow {
   status: number
   created: string
   modified: string
+  /** 1: phone sign-in waits for a WeChat authorization (code 209). */
+  needs_wechat: number
+  cancelled_at: string | null
 }
 
 /** Balances are kept in cents (hundredths of a point); the record carries yuan (points). */

@@ -1,12 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import dayjs from 'dayjs'
 import { devSignIn, devUsers, freshUser, type DevUser } from '../../contract/dev.js'
+import { devSmsOutbox } from '../../contract/sms.js'
+import { createUser } from '../accounts.js'
 import { issueToken } from '../auth.js'
 import { statement, type Db } from '../db.js'
 import { endpoint, ok, refuse } from '../http.js'
 import { seedAreas } from '../seed/index.js'
+import { smsOf } from '../sms.js'
 import { DEMO_USER_ID } from '../seed/users.js'
-import { nowText } from '../time.js'
 import { findUser, toUserRecord, type UserRow } from '../users.js'
 
 /** Registered only in development mode (never in production). */
@@ -31,6 +33,7 @@ const toDevUser = (row: DevUserRow): DevUser => ({
  *   /api/dev/signIn?userId=10001  (or ?phoneNumber=...)  a token and the user record
  *   /api/dev/users                                        the users to try the app with
  *   /api/dev/users/fresh  (empty=1)                       a new user of its own, signed in
+ *   /api/dev/sms?phoneNumber=...                          the SMS codes sent to a phone, newest first
  */
 export default async function devRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db
@@ -57,10 +60,14 @@ export default async function devRoutes(app: FastifyInstance): Promise<void> {
     return ok(rows.map(toDevUser))
   })
 
+  // What the SMS gateway would have delivered to a phone: its codes, newest first.
+  const { outbox } = smsOf(app)
+  endpoint(app, devSmsOutbox, (p) => ok(outbox?.of(p.phoneNumber) ?? []))
+
   const areas = await seedAreas()
   endpoint(app, freshUser, (p) => {
     const user = db.transaction(() => {
-      const id = createUser(db)
+      const id = createUser(db, { phone: freshPhone(db) })
       if (p.empty !== 1) {
         const ctx = { db, now: dayjs(), from: DEMO_USER_ID, to: id }
         for (const area of areas) area.copyToFresh?.(ctx)
@@ -69,19 +76,6 @@ export default async function devRoutes(app: FastifyInstance): Promise<void> {
     })()
     return ok({ ...toUserRecord(user), token: issueToken(db, user.id) }, '创建成功')
   })
-}
-
-/** A new user with nothing: no address, no balances, not certified, no inviter. Answers its id. */
-function createUser(db: Db): number {
-  const id = ((statement(db, 'SELECT MAX(id) AS last FROM users').get() as { last: number | null }).last ?? 10000) + 1
-  const phone = `170${String(id).padStart(8, '0')}`
-  const now = nowText()
-  statement(
-    db,
-    `INSERT INTO users (id, phone_number, username, nickname, promo_code, created, modified)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(id, phone, `user${id}`, `新用户${phone.slice(-4)}`, `QF${id.toString(36).toUpperCase()}`, now, now)
-  return id
 }
 
 export function isLoopback(ip: string): boolean {
@@ -106,4 +100,10 @@ export function fromThisMachine(req: FastifyRequest): boolean {
   if (!LOOPBACK_HOST.test(host)) return false
   const origin = req.headers.origin
   return origin === undefined || origin === `${req.protocol}://${host}`
+}
+
+/** A phone number of the fresh users' own range (170…), not taken yet. */
+function freshPhone(db: Db): string {
+  const last = (statement(db, "SELECT MAX(phone_number) AS last FROM users WHERE phone_number LIKE '170%'").get() as { last: string | null }).last
+  return last ? String(Number(last) + 1) : '17000000001'
 }

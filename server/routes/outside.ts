@@ -1,8 +1,9 @@
 import crypto from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { appleUserIdOf, privateRelayOf, signAppleIdentityToken } from '../apple.js'
-import { appleAuthorize } from '../../contract/outside.js'
+import { appleAuthorize, wechatAuthorize } from '../../contract/outside.js'
 import { endpoint, ok, refuse } from '../http.js'
+import { issueWechatCode, wechatIdentityOf } from '../wechat.js'
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
@@ -10,6 +11,8 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
  * Stand-ins for the outside services a browser has none of:
  *   POST /outside/apple/authorize  Sign in with Apple: the credential Apple gives the phone after
  *                                  the user agrees (the web edition's simulated Apple sheet asks it)
+ *   POST /outside/wechat/authorize The authorization code WeChat's consent gives the phone for the
+ *                                  chosen WeChat account (the simulated WeChat sheet asks it)
  */
 export default async function outsideRoutes(app: FastifyInstance): Promise<void> {
   const { dataDir } = app.qelvar
@@ -30,4 +33,6 @@ export default async function outsideRoutes(app: FastifyInstance): Promise<void>
       familyName,
     })
   })
+
+  endpoint(app, wechatAuthorize, (p) => ok({ code: issueWechatCode(app.db, wechatIdentityOf(p.account, p.nickname)) }))
 }

@@ -30,7 +30,7 @@ import {
 import { verifyAppleIdentityToken } from '../apple.js'
 import { hashToken } from '../auth.js'
 import { statement, type Db } from '../db.js'
-import { endpoint, envelope, ok, origin, refuse, sentValues, userEndpoint, type Envelope } from '../http.js'
+import { endpoint, envelope, ok, refuse, sentValues, userEndpoint, type Envelope } from '../http.js'
 import { smsOf } from '../sms.js'
 import { nowText } from '../time.js'
 import { findUser, toUserRecord, type UserRow } from '../users.js'
@@ -234,9 +234,13 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
 
   // ---------------------------------------------------------------- invitation pictures
 
-  /** The user's invitation QR pictures (made once per link), as server paths. */
-  async function invitationPictures(user: UserRow, base: string): Promise<string[]> {
-    const link = `${base}/web/index.html#/pages/Index/Index?promoCode=${encodeURIComponent(user.promo_code)}`
+  /**
+   * The user's invitation QR pictures (made once per link), as server paths. The code holds the
+   * web edition's home address with the promotion code: at the configured public address, or
+   * without an origin when none is configured (the app's own scanner reads only the code).
+   */
+  async function invitationPictures(user: UserRow): Promise<string[]> {
+    const link = `${app.qelvar.publicUrl}/web/index.html#/pages/Index/Index?promoCode=${encodeURIComponent(user.promo_code)}`
     const tag = crypto.createHash('sha256').update(link).digest('hex').slice(0, 12)
     const styles = [
       { dark: '#333333', light: '#ffffff' },
@@ -256,11 +260,11 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
     return paths
   }
 
-  endpoint(app, getQRCode, async (p, req) => {
+  endpoint(app, getQRCode, async (p) => {
     const id = p.appUserId ?? ''
     if (!/^\d{1,12}$/.test(id)) return envelope(500, '用户标识不正确')
     const user = findUser(db, Number(id))
     if (!user || user.status !== 0) return envelope(500, '用户不存在')
-    return ok(await invitationPictures(user, origin(req)))
+    return ok(await invitationPictures(user))
   })
 }

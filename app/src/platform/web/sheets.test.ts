@@ -84,8 +84,12 @@ describe('web WeChat authorization', () => {
     expect($('[data-test="wechat-sheet"]')).toBeNull()
   })
 
-  it('emulating Android: the labelled consent sheet gives a development code on "同意"', async () => {
-    const auth = createWebAuth({ platform: () => 'android' })
+  const CODE = 'devwx_' + 'ab'.repeat(16)
+  const codeReply: HttpResult = { ok: true, status: 200, text: JSON.stringify({ code: 200, msg: '成功', data: { code: CODE } }) }
+
+  it('emulating Android: the labelled consent sheet asks the stand-in for the code of the account chosen, on "同意"', async () => {
+    const { http, sent } = scriptedHttp(codeReply)
+    const auth = createWebAuth({ platform: () => 'android', http, apiUrl: 'http://srv' })
     expect(await auth.providers()).toEqual({ ok: true, value: [expect.objectContaining({ id: 'weixin' })] })
     const result = auth.wechatAuthorize({ appid: 'wx0000000000qelvar', scope: 'snsapi_userinfo', state: 'authorize test' })
     await flush()
@@ -93,27 +97,37 @@ describe('web WeChat authorization', () => {
     expect(sheet.textContent).toContain('模拟微信授权')
     expect(sheet.textContent).toContain('Qelvar')
     button('同意')!.click()
-    const r = await result
-    expect(r.ok && r.value.code).toMatch(/^devwx_[0-9a-f]{32}$/)
+    expect(await result).toEqual({ ok: true, value: { code: CODE } })
+    expect(sent.map((r) => r.url)).toEqual(['http://srv/outside/wechat/authorize'])
+    const form = new URLSearchParams(sent[0].body)
+    expect(form.get('account')).toMatch(/^wx_[0-9a-f]+$/)
+    expect(form.get('nickname')).toBe('微信用户')
   })
 
-  it('emulating iOS: "拒绝" is a failure with the refusal record; two agreements give different codes', async () => {
-    const auth = createWebAuth({ platform: () => 'ios' })
+  it('emulating iOS: "拒绝" is a failure with the refusal record and asks nothing; a listed account is sent as picked', async () => {
+    const { http, sent } = scriptedHttp(codeReply)
+    const auth = createWebAuth({ platform: () => 'ios', http, apiUrl: 'http://srv' })
     const refused = auth.wechatLogin()
     await flush()
     button('拒绝')!.click()
     expect(await refused).toEqual({ ok: false, error: REFUSED_ERROR })
+    expect(sent).toEqual([])
     await flush()
-    const codes: unknown[] = []
-    for (let i = 0; i < 2; i++) {
-      const agreed = auth.wechatLogin()
-      await flush()
-      button('同意')!.click()
-      const r = await agreed
-      codes.push(r.ok && r.value.code)
-      await flush()
-    }
-    expect(new Set(codes).size).toBe(2)
+    const agreed = auth.wechatLogin()
+    await flush()
+    $<HTMLInputElement>('input[name="q-wx-account"]')!.click()
+    await flush()
+    button('同意')!.click()
+    expect(await agreed).toEqual({ ok: true, value: { code: CODE, errMsg: 'login:ok' } })
+    expect(new URLSearchParams(sent[0].body).get('account')).toBe('linxiaoyu')
+  })
+
+  it('a refusal of the stand-in is a failure with its message', async () => {
+    const { http } = scriptedHttp({ ok: true, status: 200, text: JSON.stringify({ code: 400, msg: '微信号格式不正确', data: null }) })
+    const result = createWebAuth({ platform: () => 'android', http, apiUrl: '' }).wechatAuthorize({ appid: 'a', scope: 's', state: 't' })
+    await flush()
+    button('同意')!.click()
+    expect(await result).toEqual({ ok: false, error: { errCode: -1, errMsg: '微信号格式不正确' } })
   })
 })
 

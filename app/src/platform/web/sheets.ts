@@ -4,7 +4,7 @@
 import { h } from 'vue'
 import type { ScanResult, ShareScene } from '../types'
 import AppleSheet from './AppleSheet.vue'
-import type { AppleChoice } from './auth'
+import type { AppleChoice, WechatChoice } from './auth'
 import { mountPopup } from './popups'
 import ScanSheet from './ScanSheet.vue'
 import type { ShareCard, ShareSheetAnswer } from './share'
@@ -28,15 +28,15 @@ export function openScanSheet(camera: boolean): Promise<ScanResult> {
   )
 }
 
-/** Asks for consent; resolves true for "同意", false for "拒绝" or a dismissal. */
-export function openWechatConsent(appName?: string): Promise<boolean> {
-  return mountPopup<boolean>(
-    () => false,
+/** Asks for consent; resolves the chosen WeChat account for "同意", null for "拒绝" or a dismissal. */
+export function openWechatConsent(appName?: string): Promise<WechatChoice | null> {
+  return mountPopup<WechatChoice | null>(
+    () => null,
     (c) =>
       h(WechatSheet, {
         show: c.show,
         appName,
-        onAnswer: (agreed: boolean) => c.settle(agreed),
+        onAnswer: (choice: WechatChoice | null) => c.settle(choice),
         onDismiss: c.dismiss,
         onClosed: c.closed,
       }),

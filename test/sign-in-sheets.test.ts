@@ -1,11 +1,14 @@
 // @vitest-environment happy-dom
-// WeChat sign-in in the web edition emulating Android, against the stand-in server: the
-// simulated sheet's code signs the chosen account's user in once, and an account WeChat has not
-// seen before is asked to register.
+// The simulated sign-in sheets of the web edition against the stand-in server.
+// Sign in with Apple (emulating iOS): the sheet's credential carries an identity
+// token that the server's check accepts for that Apple user, and for no other.
+// WeChat (emulating Android): the sheet's code signs the chosen account's user in
+// once, and a WeChat id the server has not seen is asked to register.
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { createWebAuth } from '../app/src/platform/web/auth'
 import type { HttpService } from '../app/src/platform/types'
+import { appleUserIdOf, verifyAppleIdentityToken } from '../server/apple'
 import { createTestServer, DEMO_USER_ID, type TestServer } from '../server/testing'
 
 let server: TestServer
@@ -15,6 +18,7 @@ beforeAll(async () => {
 })
 afterAll(() => server.close())
 
+/** The browser's requests, answered by the in-process server. */
 const http: HttpService = {
   async request(req) {
     const url = new URL(req.url)
@@ -31,6 +35,20 @@ const flush = async () => {
     await new Promise((r) => setTimeout(r, 0))
   }
 }
+
+it("the sheet's credential is one the stand-in server accepts for that Apple user only", async () => {
+  const auth = createWebAuth({ platform: () => 'ios', http, apiUrl: 'http://qelvar.test' })
+  const result = auth.appleSignIn()
+  await flush()
+  ;[...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '继续')!.click()
+  const r = await result
+  if (!r.ok) throw new Error('sign-in failed: ' + JSON.stringify(r.error))
+  expect(r.value.user).toBe(appleUserIdOf('lin.xiaoyu@icloud.com'))
+  expect(r.value.email).toBe('lin.xiaoyu@icloud.com')
+  expect(verifyAppleIdentityToken(server.dataDir, r.value.identityToken, { userId: r.value.user })).toMatchObject({ sub: r.value.user })
+  expect(verifyAppleIdentityToken(server.dataDir, r.value.identityToken, { userId: appleUserIdOf('chen.siyuan@icloud.com') })).toBeUndefined()
+})
+
 const agree = () => [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '同意')!.click()
 const exchange = (code: string) => server.app.inject({ method: 'GET', url: `/api/weChat/authLogin?code=${code}&state=&type=3` }).then((r) => r.json())
 

@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createTestApp, TEST_API_URL, type TestApp } from '../../../../test/harness'
 import type ServerOrder from '../ServerOrder/ServerOrder'
 import type AboutUs from './AboutUs'
 
 let t: TestApp
-afterEach(() => t?.close())
 
 describe('the agreement screen', () => {
   it.each([

@@ -1,9 +1,6 @@
-import { reactive } from 'vue'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createTestApp, ok, type TestApp } from '../../../../test/harness'
-import { screenLoader } from '../../App'
 import type { NoticeRow } from '../../api/notice'
-import { Screen } from '../../core/screen'
 import type MessageCenter from '../MessageCenter/MessageCenter'
 import type MessagePage from './MessagePage'
 
@@ -11,16 +8,14 @@ const PAGE = '/pagesCenter/MessagePage/MessagePage'
 const CENTER = '/pagesCenter/MessageCenter/MessageCenter'
 const LIST = '/api/notice/list'
 
-class Opened extends Screen<{ n: number }> {
-  readonly state = reactive({ n: 0 })
-}
-const STUBS = ['pagesIndex/GoodsDetails/GoodsDetails', 'pagesIndex/OrderDetails/OrderDetails']
-
 let t: TestApp
-afterEach(() => t?.close())
 
+/** The goods and order screens are other areas': stand-ins take the hand-over. */
 async function app(real = false) {
-  t = await createTestApp({ server: real ? 'real' : undefined, loader: (p) => (STUBS.includes(p) ? async () => Opened : screenLoader(p)) })
+  t = await createTestApp({
+    server: real ? 'real' : undefined,
+    stubs: ['pagesIndex/GoodsDetails/GoodsDetails', 'pagesIndex/OrderDetails/OrderDetails'],
+  })
   return t
 }
 

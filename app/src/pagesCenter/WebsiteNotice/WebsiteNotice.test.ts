@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createTestApp, ok, type SentRequest, type TestApp } from '../../../../test/harness'
 import type WebsiteNotice from './WebsiteNotice'
 
@@ -16,7 +16,6 @@ const rows = (category: number, n: number, from = 0) =>
   }))
 
 let t: TestApp
-afterEach(() => t?.close())
 
 /** Article list replies held until the test lets them go, in the order asked. */
 function heldArticles() {

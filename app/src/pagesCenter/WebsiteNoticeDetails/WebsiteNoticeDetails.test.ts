@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '../../../../test/harness'
 import type WebsiteNoticeDetails from './WebsiteNoticeDetails'
 
 const ROUTE = '/pagesCenter/WebsiteNoticeDetails/WebsiteNoticeDetails'
 let t: TestApp
-afterEach(() => t?.close())
 
 const articleId = (title: string) => t.server!.db.prepare('SELECT id FROM articles WHERE article_title = ?').pluck().get(title) as number
 

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { beforeAll, expect, it, vi } from 'vitest'
 import { browserLikeNodeName } from '../../../../test/happy-dom'
+import { mountWidget, TEST_API_URL } from '../../../../test/harness'
 import WebsiteNoticeDetails from './WebsiteNoticeDetails.vue'
 
 beforeAll(browserLikeNodeName)
@@ -16,12 +17,11 @@ const HOSTILE =
   '<a href="https://cdn.test/files/guide.pdf">指南</a>'
 
 it('draws an article sanitised, its /files pictures under the server root, prose and other addresses untouched', async () => {
-  const ctx = { globalData: { apiUrl: 'http://srv.test' }, platform: { links: { open: async () => {} } }, log: () => {}, returnPage: () => {} }
   const model = {
     state: reactive({ articleContent: HOSTILE, articleTitle: '会员权益', created: '2026-09-14 10:00:00', missing: '', loaded: true }),
     back() {},
   }
-  const w = mount(WebsiteNoticeDetails, { props: { model: model as never }, global: { provide: { ctx } } })
+  const { wrapper: w } = await mountWidget(WebsiteNoticeDetails, { props: { model: model as never } })
   await vi.waitFor(async () => {
     await flushPromises()
     expect(w.find('[data-test="article-body"] img').exists()).toBe(true)
@@ -33,7 +33,7 @@ it('draws an article sanitised, its /files pictures under the server root, prose
     expect(el.attributes('class') ?? '').not.toContain('van-')
   }
   const pictures = body.findAll('img').map((i) => i.attributes('src'))
-  expect(pictures).toContain('http://srv.test/files/article/member-rights.png')
+  expect(pictures).toContain(`${TEST_API_URL}/files/article/member-rights.png`)
   expect(body.text()).toContain('原图见 /files/article/member-rights.png。')
   const links = body.findAll('a').map((a) => a.attributes('href'))
   expect(links).toEqual([undefined, 'https://cdn.test/files/guide.pdf'])

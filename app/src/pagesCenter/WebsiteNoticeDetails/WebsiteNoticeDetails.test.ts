@@ -32,3 +32,11 @@ describe('an article', () => {
     expect(t.stack).toEqual(['pages/Index/Index'])
   })
 })
+
+it('a lost connection says the notice could not be loaded', async () => {
+  t = await createTestApp()
+  t.reply('/api/article/byId', { transportError: '网络连接失败' })
+  const m = await t.pushUrl<WebsiteNoticeDetails>(`${ROUTE}?id=3`)
+  expect(m.state).toMatchObject({ loaded: false, missing: '公告加载失败，请稍后再试' })
+  expect(t.lastToast()?.title).toBe('网络连接失败')
+})

@@ -2,15 +2,11 @@
 // it came: that view sanitises it and puts its "/files" pictures and links
 // under the server root.
 import { reactive } from 'vue'
+import { articleById } from '../../api/article'
 import { Screen } from '../../core/screen'
-import type { Query } from '../../core/url'
+import { queryNumber, type Query } from '../../core/url'
 
-export interface Article {
-  id: number
-  articleTitle: string
-  articleContent: string
-  created: string
-}
+export const NO_NOTICE = '公告不存在或已下架'
 
 export interface WebsiteNoticeDetailsState {
   articleContent: string
@@ -25,19 +21,21 @@ export default class WebsiteNoticeDetails extends Screen<WebsiteNoticeDetailsSta
   readonly state = reactive<WebsiteNoticeDetailsState>({ articleContent: '', articleTitle: '', created: '', missing: '', loaded: false })
 
   override async onLoad(query: Query) {
-    const id = String(query.id ?? '').trim()
-    if (!/^\d+$/.test(id)) {
-      this.state.missing = '公告不存在或已下架'
+    const id = queryNumber(query, 'id')
+    if (id === undefined || !Number.isSafeInteger(id) || id < 1) {
+      this.state.missing = NO_NOTICE
       return
     }
+    // The screen says itself why it has nothing to show, so the request client stays silent.
     try {
-      const res = await this.ctx.$api<Article>({ url: '/api/article/byId', data: { articleId: id }, isMsg: 0 })
+      const res = await articleById(this.ctx, { articleId: id }, { isMsg: 0 })
       const a = res.data
       this.state.articleContent = typeof a?.articleContent === 'string' ? a.articleContent : ''
       this.state.articleTitle = a?.articleTitle ?? ''
       this.state.created = a?.created ?? ''
       this.state.loaded = true
     } catch (err) {
+      // A refusal carries the server's message; a lost connection carries nothing.
       const msg = (err as { msg?: unknown } | undefined)?.msg
       this.state.missing = typeof msg === 'string' && msg ? msg : '公告加载失败，请稍后再试'
     }

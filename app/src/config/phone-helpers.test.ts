@@ -53,12 +53,16 @@ describe('promotion-code scan', () => {
     expect(t.toasts).toEqual([{ title: '绑定成功', icon: 'success', duration: 2000 }])
   })
 
-  it('shows a refused binding once, as plain text', async () => {
+  it.each([
+    ['an ordinary refusal', fail(201, '您已绑定过推荐人'), '您已绑定过推荐人'],
+    ['code 530, which the request client keeps quiet', fail(530, '推广码已失效'), '推广码已失效'],
+    ['"openId为空", which the request client keeps quiet', fail(500, 'openId为空'), 'openId为空'],
+  ])('shows %s once, as plain text', async (_, reply, title) => {
     const { t, ctx } = await app({ signedIn: true })
     t.platform.script.scan.next({ ok: true, text: 'https://x.example/?promoCode=AB12' })
-    t.reply(BIND, fail(201, '您已绑定过推荐人'))
+    t.reply(BIND, reply)
     await scanPromoCode(ctx)
-    expect(t.toasts).toEqual([{ title: '您已绑定过推荐人', icon: 'none', duration: 2000 }])
+    expect(t.toasts).toEqual([{ title, icon: 'none', duration: 2000 }])
   })
 
   it.each([

@@ -34,6 +34,11 @@ function parseEnvelope(text: string): Envelope | undefined {
   return v as Envelope
 }
 
+/** A refusal the request client never shows (code 530, or the message "openId为空"); a screen that must tell the user shows it itself. */
+export function isUnshownFailure(env: Pick<Envelope, 'code' | 'msg'>): boolean {
+  return Number(env.code) === 530 || env.msg === 'openId为空'
+}
+
 function silenced(opts: RequestOptions) {
   return opts.isMsg === false || opts.isMsg === 0
 }
@@ -60,7 +65,7 @@ export function createApi({ http, ui, store, apiUrl }: ApiDeps): Api {
       throw undefined
     }
     if (isSuccess(env)) return env
-    const quiet = silenced(opts) || Number(env.code) === 530 || env.msg === 'openId为空'
+    const quiet = silenced(opts) || isUnshownFailure(env)
     if (!quiet && env.msg) plainToast(String(env.msg))
     throw env
   }

@@ -1,8 +1,8 @@
 // Promotion-code scan: the scanned address carries the inviter's code in its
 // query; binding it makes the inviter the signed-in user's parent.
-import { attempt } from '../api/call'
 import { bindParent } from '../api/user'
 import type { Context } from '../core/screen'
+import { isUnshownFailure, type Envelope } from './request'
 
 export const INVALID_CODE_TOAST = '无效的推广码'
 export const SIGN_IN_FIRST_TOAST = '请先登录后再扫码绑定'
@@ -25,13 +25,21 @@ const toast = (ctx: Context, title: string, icon: 'none' | 'success') => ctx.ui.
 
 /**
  * Binds `promoCode` to the signed-in user: the server's message with the
- * tick on success; a refusal's message is the request client's plain toast.
+ * tick on success; a refusal's message as a plain toast, the request
+ * client's, or this one's for the refusals the client keeps quiet.
  * Resolves whether it was bound.
  */
 export async function bindPromoCode(ctx: Context, promoCode: string): Promise<boolean> {
-  const res = await attempt(bindParent(ctx, { appUserId: ctx.store.userId(), promoCode }))
-  if (res) toast(ctx, String(res.msg ?? ''), 'success')
-  return !!res
+  try {
+    const res = await bindParent(ctx, { appUserId: ctx.store.userId(), promoCode })
+    toast(ctx, String(res.msg ?? ''), 'success')
+    return true
+  } catch (refusal) {
+    // The request client keeps some refusals quiet; a binding still says why it failed.
+    const env = refusal as Envelope | undefined
+    if (env && isUnshownFailure(env) && env.msg) toast(ctx, String(env.msg), 'none')
+    return false
+  }
 }
 
 /** Opens the scanner and binds the scanned promotion code. */

@@ -8,7 +8,10 @@ export default defineConfig({
   test: {
     include: ['app/src/**/*.test.ts', 'server/**/*.test.ts', 'contract/**/*.test.ts', 'test/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['test/setup/quiet-happy-dom.ts'],
     pool: 'forks',
     testTimeout: 20000,
+    // Styles that a view test reads back through getComputedStyle (every other style is left out).
+    css: { include: [/components\/Uparse\/Uparse\.vue/] },
   },
 })

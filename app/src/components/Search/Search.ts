@@ -8,6 +8,8 @@ export interface SearchProps {
   isClear?: boolean
   val?: string
   placeholder?: string
+  /** Take the keyboard's focus once drawn (a search screen's own box). */
+  focus?: boolean
 }
 
 /** What the box sends with `inputValue` and `confirmInput`: the host reads `e.detail.value`. */
@@ -17,7 +19,7 @@ export interface SearchInputEvent {
 
 export const SEARCH_PLACEHOLDER = '搜索商品'
 
-export const SEARCH_DEFAULTS = { isMask: false, isClear: false, val: '', placeholder: SEARCH_PLACEHOLDER }
+export const SEARCH_DEFAULTS = { isMask: false, isClear: false, val: '', placeholder: SEARCH_PLACEHOLDER, focus: false }
 
 export const SEARCH_ICON = '/img/images/ico-search.png'
 export const CLEAR_ICON = '/img/images/ico-clear.png'

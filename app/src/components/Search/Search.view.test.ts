@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import Search from './Search.vue'
 
 const ctx = { globalData: { apiUrl: 'http://srv.test' } }
-const box = (props: Record<string, unknown>) => mount(Search, { props, global: { provide: { ctx } } })
+const box = (props: Record<string, unknown>) => mount(Search, { props, global: { provide: { ctx } }, attachTo: document.body })
 
 describe('Search view', () => {
   it('a masked box cannot be typed in and its tap goes to the host', async () => {
@@ -28,5 +28,15 @@ describe('Search view', () => {
     expect(w.emitted('inputValue')).toEqual([[{ detail: { value: '苹果' } }], [{ detail: { value: '' } }]])
     expect(w.emitted('confirmInput')).toEqual([[{ detail: { value: '苹果' } }]])
     expect((input.element as HTMLInputElement).value).toBe('')
+  })
+
+  it.each([
+    ['asked to', { focus: true }, true],
+    ['not asked to', {}, false],
+    ['masked, even when asked to', { focus: true, isMask: true }, false],
+  ])('%s, the box takes the focus when drawn', (_, props, focused) => {
+    const w = box(props)
+    expect(document.activeElement === w.get('input').element).toBe(focused)
+    w.unmount()
   })
 })

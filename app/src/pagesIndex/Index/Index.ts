@@ -7,7 +7,7 @@ import { createHosted, Screen, type ScreenClass } from '../../core/screen'
 export const STORE_TABS = ['StoreIndex', 'StoreClassify', 'StoreShoppingCart', 'StoreCenter'] as const
 
 type ModelModule = { default: ScreenClass }
-// Tabs not built yet have no file: they show nothing but the tab bar.
+// Tabs not built yet have no file: the host shows the placeholder in their place.
 const tabModels = import.meta.glob<ModelModule>(['./*/*.ts', '!./**/*.test.ts'])
 
 export function tabModelLoader(name: string): (() => Promise<ModelModule>) | undefined {

@@ -1,8 +1,10 @@
 // Build settings. Every value comes from a VITE_* variable, with defaults that
-// point at the local stand-in server.
+// point at the local stand-in server; the app's version from package.json.
+import { version, versionCode } from '../../../package.json'
 import type { Settings } from '../core/settings'
 
-export const APP_VERSION = { name: '3.1.0', code: 205 } as const
+/** The version name and build number, as package.json gives them to the phone projects too. */
+export const APP_VERSION = { name: version, code: versionCode } as const
 export const DEFAULT_API_URL = 'http://127.0.0.1:8080'
 
 type Env = Partial<Record<string, string | undefined>>

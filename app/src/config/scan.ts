@@ -2,7 +2,8 @@
 // query; binding it makes the inviter the signed-in user's parent.
 import { bindParent } from '../api/user'
 import type { Context } from '../core/screen'
-import { isUnshownFailure, type Envelope } from './request'
+import type { Envelope } from '../core/api'
+import { isUnshownFailure } from './request'
 
 export const INVALID_CODE_TOAST = '无效的推广码'
 export const SIGN_IN_FIRST_TOAST = '请先登录后再扫码绑定'

@@ -21,14 +21,11 @@ it('shows nothing until the fragment is sanitised, then draws it; links go to th
 })
 
 it('"widthFix" draws every picture as wide as the view, a narrow one scaled up, keeping its aspect', async () => {
-  const ctx = { globalData: { apiUrl: 'http://srv.test' }, platform: { links: { open: async () => {} } }, log: () => {} }
-  const w = mount(Uparse, {
-    props: { content: '<p><img src="http://srv.test/files/narrow.png" width="40" height="30"></p>', mode: 'widthFix' },
-    global: { provide: { ctx } },
+  const { wrapper: w } = await mountWidget(Uparse, {
+    props: { content: `<p><img src="${TEST_API_URL}/files/narrow.png" width="40" height="30"></p>`, mode: 'widthFix' },
     attachTo: document.body,
   })
   await vi.waitFor(() => expect(w.find('img').exists()).toBe(true))
   const style = getComputedStyle(w.get('img').element)
   expect([style.width, style.height, style.display]).toEqual(['100%', 'auto', 'block'])
-  w.unmount()
 })

@@ -327,6 +327,18 @@ describe('page stack', () => {
     expect(t.stack).toEqual(['pages/Index/Index'])
   })
 
+  it('a screen opened right after going back goes back at its first tap', async () => {
+    const t = await app()
+    await t.push('pagesIndex/CheckAll/CheckAll')
+    const first = await t.push('pagesIndex/SearchPage/SearchPage')
+    first.ctx.returnPage()
+    await t.settle()
+    const again = await t.push('pagesIndex/SearchPage/SearchPage')
+    again.ctx.returnPage()
+    await t.settle()
+    expect(t.stack).toEqual(['pages/Index/Index', 'pagesIndex/CheckAll/CheckAll'])
+  })
+
   it('Android back closes the newest popup first, then goes back', async () => {
     const t = await app()
     await t.push('pagesIndex/CheckAll/CheckAll')

@@ -105,13 +105,16 @@ export function createQelvarApp(opts: AppOptions): QelvarApp {
   const $api = createApi({ http: platform.http, ui: platform.ui, store, apiUrl: settings.apiUrl })
   const globalData: GlobalData = { apiUrl: settings.apiUrl, nDiscount: N_DISCOUNT, judgeLevel }
 
-  // A back control goes back one screen. Its second tap of a double tap lands on the back control
-  // of the screen below, revealed by the first: taps that close come as one.
-  let lastBackTap = -Infinity
+  // A back control goes back one screen (a closed screen's does nothing). The second tap of a
+  // double tap lands on the back control of the screen below, revealed by the first: that screen
+  // does not go back within DOUBLE_TAP_MS. Any other screen, one opened since included, goes back
+  // at its first tap.
+  let lastBack: { at: number; revealed: Page | undefined } = { at: -Infinity, revealed: undefined }
   const tapBack = (page: Page) => {
     const now = timer.now()
-    if (now - lastBackTap < DOUBLE_TAP_MS) return
-    lastBackTap = now
+    if (page === lastBack.revealed && now - lastBack.at < DOUBLE_TAP_MS) return
+    const at = nav.stack.indexOf(page)
+    if (at > 0) lastBack = { at: now, revealed: nav.stack[at - 1] }
     void nav.back(1, page)
   }
 

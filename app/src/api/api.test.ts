@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import * as contractCommon from '@contract/common'
 import * as contractMall from '@contract/mall'
-import * as contractOrder from '@contract/order'
-import * as contractUser from '@contract/user'
 import { createTestApp, fail, ok, type TestApp } from '../../../test/harness'
 import { attempt, get, post } from './call'
 import * as common from './common'
-import * as mall from './mall'
-import * as order from './order'
 import * as user from './user'
+
+// Every declaration of contract/ and every call of app/src/api/, so a new domain is checked too.
+const contracts = import.meta.glob<Record<string, unknown>>('../../../contract/*.ts', { eager: true })
+const apiModules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts', '!./call.ts'], { eager: true })
 
 let t: TestApp | undefined
 afterEach(async () => {
@@ -17,14 +16,21 @@ afterEach(async () => {
 })
 
 const declared = new Map(
-  [contractCommon, contractMall, contractOrder, contractUser]
+  Object.values(contracts)
     .flatMap((m) => Object.values(m))
     .filter((v): v is { url: string; method: string } => !!v && typeof v === 'object' && 'url' in v && 'method' in v)
     .map((e) => [e.url, e.method]),
 )
-const clientCalls = [common, mall, order, user].flatMap((m) => Object.entries(m)).filter(([, v]) => typeof v === 'function' && 'url' in v)
+const clientCalls = Object.values(apiModules)
+  .flatMap((m) => Object.entries(m))
+  .filter(([, v]) => typeof v === 'function' && 'url' in v)
 
 describe('calls by domain', () => {
+  it('finds the calls of every domain', () => {
+    expect(Object.keys(apiModules).length).toBeGreaterThanOrEqual(4)
+    expect(clientCalls.length).toBeGreaterThan(10)
+  })
+
   it.each(clientCalls.map(([name, fn]) => [name, (fn as { url: string }).url, (fn as { method: string }).method]))(
     '%s (%s) uses the method its contract declares',
     (_name, url, method) => {

@@ -6,6 +6,9 @@
 //   --list     a paged list on the pager and the list piece     (like pagesIndex/CheckAll/CheckAll)
 //   --form     fields, a check of what is required, a submit   (like pagesIndex/SearchPage/SearchPage)
 // Nothing is overwritten. The written files are listed; fill them in from there.
+//
+// npm passes "--list" on as its own setting (npm_config_list, read below) but takes "--form" for
+// one of its own options: write `npm run new:screen -- <group>/<Name> --form`.
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -22,6 +25,7 @@ function fail(message) {
 const args = process.argv.slice(2)
 const target = args.find((a) => !a.startsWith('--'))
 const flags = args.filter((a) => a.startsWith('--'))
+if (process.env.npm_config_list === 'true' && !flags.includes('--list')) flags.push('--list')
 const unknown = flags.filter((f) => f !== '--list' && f !== '--form')
 if (!target) fail('which screen? give <group>/<Name>')
 if (unknown.length) fail(`unknown option ${unknown.join(' ')}`)
@@ -380,5 +384,6 @@ fs.writeFileSync(files.view, chosen.view)
 fs.writeFileSync(files.test, chosen.test)
 
 console.log(`new:screen: ${route} (${kind}${title ? `, "${title}"` : ''}${ownTopBar ? ', own top bar' : ''})`)
+if (kind === 'static') console.log('  (a list: add --list; a form: npm run new:screen -- <group>/<Name> --form)')
 for (const file of Object.values(files)) console.log('  wrote ' + path.relative(ROOT, file))
 console.log(`next: fill them in after docs/adding-a-screen.md, then npm test (open it at #/${route})`)

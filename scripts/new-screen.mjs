@@ -13,7 +13,8 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+// NEW_SCREEN_ROOT: another checkout to write into (the generator's own tests use a copy).
+const ROOT = process.env.NEW_SCREEN_ROOT || path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const GROUPS = ['pages', 'pagesIndex', 'pagesCenter', 'pagesGroup']
 
 function fail(message) {

@@ -79,6 +79,19 @@ const barStyle = ownTopBar
   font-weight: 600;
 }`
   : ''
+/** The start of a view: its imports and its one prop, the model. */
+const viewHead = (imports = '') => `<script setup lang="ts">
+${barImport}${imports}import type ${name} from './${name}'
+
+defineProps<{ model: ${name} }>()`
+
+/** The start of a test: the harness pieces it uses, the model's type and the route. */
+const testHead = (harness, model = `type ${name}`) => `import { describe, expect, it } from 'vitest'
+import { ${harness} } from '../../../../test/harness'
+import ${model} from './${name}'
+
+const ROUTE = '${route}'`
+
 const titleCheck = title ? `    expect(t.nav.top?.title.value).toBe('${title}')\n` : `    expect(t.stack.at(-1)).toBe(ROUTE)\n`
 
 const templates = {
@@ -112,10 +125,7 @@ export default class ${name} extends Screen<${State}> {
   }
 }
 `,
-    view: `<script setup lang="ts">
-${barImport}import type ${name} from './${name}'
-
-defineProps<{ model: ${name} }>()
+    view: `${viewHead()}
 </script>
 
 <template>
@@ -143,11 +153,7 @@ defineProps<{ model: ${name} }>()
 }
 </style>
 `,
-    test: `import { describe, expect, it } from 'vitest'
-import { createTestApp, fail, ok } from '../../../../test/harness'
-import type ${name} from './${name}'
-
-const ROUTE = '${route}'
+    test: `${testHead('createTestApp, fail, ok')}
 const USER_INFO = '/api/user/userInfo'
 
 describe('${label}', () => {
@@ -198,11 +204,7 @@ export default class ${name} extends Screen<${State}> {
   }
 }
 `,
-    view: `<script setup lang="ts">
-${barImport}import PagedList from '../../shell/PagedList.vue'
-import type ${name} from './${name}'
-
-defineProps<{ model: ${name} }>()
+    view: `${viewHead(`import PagedList from '../../shell/PagedList.vue'\n`)}
 const EMPTY = { src: '/img/images/bg-no-shoucang.png', text: '暂无数据' }
 </script>
 
@@ -235,11 +237,7 @@ const EMPTY = { src: '/img/images/bg-no-shoucang.png', text: '暂无数据' }
 }
 </style>
 `,
-    test: `import { describe, expect, it } from 'vitest'
-import { createTestApp, ok } from '../../../../test/harness'
-import type ${name} from './${name}'
-
-const ROUTE = '${route}'
+    test: `${testHead('createTestApp, ok')}
 const LIST = '/api/mall/order/detail/list'
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i + 1, itemTitle: \`第\${from + i + 1}行\` }))
 
@@ -311,10 +309,7 @@ export default class ${name} extends Screen<${State}> {
   }
 }
 `,
-    view: `<script setup lang="ts">
-${barImport}import type ${name} from './${name}'
-
-defineProps<{ model: ${name} }>()
+    view: `${viewHead()}
 </script>
 
 <template>
@@ -342,11 +337,7 @@ defineProps<{ model: ${name} }>()
 }
 </style>
 `,
-    test: `import { describe, expect, it } from 'vitest'
-import { createTestApp } from '../../../../test/harness'
-import ${name}, { SAVED_TOAST } from './${name}'
-
-const ROUTE = '${route}'
+    test: `${testHead('createTestApp', `${name}, { SAVED_TOAST }`)}
 
 describe('${label}', () => {
   it.each([
@@ -365,7 +356,7 @@ describe('${label}', () => {
   it('saves a complete form and goes back after the toast', async () => {
     const t = await createTestApp()
     const m = await t.push<${name}>(ROUTE)
-${titleCheck.replace(/^/, '')}    Object.assign(m.state, { name: '林晓雨', phone: '13800000001' })
+${titleCheck}    Object.assign(m.state, { name: '林晓雨', phone: '13800000001' })
     expect(m.sumbit()).toBe(true)
     expect(t.lastToast()).toEqual({ title: SAVED_TOAST, icon: 'success', duration: 2000 })
     await t.advance(1499)

@@ -23,8 +23,9 @@ const PREFERRED = [
 const above: string[] = ROUTES.filter((r) => !('tab' in r)).map((r) => r.path)
 const deepRoute = [...PREFERRED, ...above].find((r) => above.includes(r) && built(r))
 
-const tab = (page: Page, text: string) => page.locator('.q-tabbar__item', { hasText: text })
-const tabText = (page: Page, text: string) => tab(page, text).locator('span')
+const tabBar = (page: Page) => page.getByRole('navigation')
+const tab = (page: Page, text: string) => tabBar(page).getByRole('button', { name: text })
+const tabText = (page: Page, text: string) => tab(page, text).getByText(text)
 
 async function expectTab(page: Page, index: number) {
   await expect(shown(page)).toHaveAttribute('data-route', TABS[index].route)
@@ -41,7 +42,7 @@ test.describe('tab bar', () => {
     const errors = await open(page)
     for (const t of TABS) await expect(tab(page, t.text)).toBeVisible()
     // Every tab icon is a picture that loaded.
-    const icons = page.locator('.q-tabbar__item img')
+    const icons = tabBar(page).getByRole('button').locator('img')
     await expect(icons).toHaveCount(TABS.length)
     for (const img of await icons.all()) {
       await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0)
@@ -71,7 +72,7 @@ test.describe('screens above the tab pages', () => {
     const hash = `#/${deepRoute}?from=e2e`
     const errors = await open(page, hash)
     await expect(shown(page)).toHaveAttribute('data-route', deepRoute!)
-    await expect(page.locator('.q-tabbar')).toHaveCount(0)
+    await expect(tabBar(page)).toHaveCount(0)
     expect(new URL(page.url()).hash).toBe(hash)
 
     await page.reload()
@@ -81,7 +82,7 @@ test.describe('screens above the tab pages', () => {
     await page.goBack()
     await expectTab(page, 0)
     // The popped screen is released; of the tabs only the home tab was ever opened.
-    await expect(page.locator('section.q-page')).toHaveCount(1)
+    await expect(page.locator('section[data-route]')).toHaveCount(1)
     expect(errors).toEqual([])
   })
 })

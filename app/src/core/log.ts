@@ -31,10 +31,3 @@ export const consoleSink: LogSink = {
     console.log(line)
   },
 }
-
-export class MemorySink implements LogSink {
-  lines: string[] = []
-  write(line: string) {
-    this.lines.push(line)
-  }
-}

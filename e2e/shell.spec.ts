@@ -23,7 +23,7 @@ const PREFERRED = [
 const above: string[] = ROUTES.filter((r) => !('tab' in r)).map((r) => r.path)
 const deepRoute = [...PREFERRED, ...above].find((r) => above.includes(r) && built(r))
 
-const tabBar = (page: Page) => page.getByRole('navigation')
+const tabBar = (page: Page) => page.getByRole('navigation', { name: '底部导航' })
 const tab = (page: Page, text: string) => tabBar(page).getByRole('button', { name: text })
 const tabText = (page: Page, text: string) => tab(page, text).getByText(text)
 

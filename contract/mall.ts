@@ -1,5 +1,5 @@
 // Categories and goods.
-import { Int, NoParams, Nullable, Optional, Paging, Params, Text, Type, defineEndpoint, type Static } from './define.js'
+import { Id, Int, NoParams, Nullable, Optional, Paging, Params, Text, Type, defineEndpoint, type Static } from './define.js'
 
 export const Category = Type.Object({
   id: Type.Integer(),
@@ -75,3 +75,46 @@ export const itemList = defineEndpoint({
   reply: Type.Array(GoodsRecord),
 })
 export type ItemListParams = Static<typeof itemList.params>
+
+/** "商品不存在或已下架": goods that do not exist or are off the shelf. */
+export const GOODS_GONE = '商品不存在或已下架'
+
+/** The goods record of the details screen: the list record with its description and the user's collect mark. */
+export const GoodsDetail = Type.Object({
+  ...GoodsRecord.properties,
+  /** HTML; its pictures are server paths beginning with "/files". */
+  itemDescription: Type.String(),
+  /** Freight of one order line, in cents (0: free delivery). */
+  itemFreight: Type.Integer(),
+  /** 1 when the signed-in user has collected the goods; 0 otherwise and when signed out. */
+  collect: Type.Integer(),
+})
+export type GoodsDetail = Static<typeof GoodsDetail>
+
+export const itemById = defineEndpoint({
+  method: 'POST',
+  url: '/api/mall/item/byId',
+  params: Params({ itemId: Id('商品') }),
+  reply: GoodsDetail,
+})
+
+/** One specification combination's price, as the details screen looks it up. */
+export const CombinationPrice = Type.Object({
+  /** The combination's values joined with nothing between them. */
+  itemParam: Type.String(),
+  /** Cents (hundredths of a point for points goods). */
+  itemPrice: Type.Integer(),
+})
+export type CombinationPrice = Static<typeof CombinationPrice>
+
+export const itemParamByItemId = defineEndpoint({
+  method: 'POST',
+  url: '/api/mall/itemParam/byItemId',
+  params: Params({ itemId: Id('商品') }),
+  reply: Type.Object({
+    /** JSON text: the groups, each a record with one field (the group's name) holding its values. */
+    itemParam: Type.String(),
+    /** JSON text: the list of CombinationPrice records. */
+    itemResultParam: Type.String(),
+  }),
+})

@@ -44,6 +44,11 @@ function tokenOf(req: FastifyRequest): string {
   return (Array.isArray(raw) ? raw[0] : (raw ?? '')).trim()
 }
 
+/** The user of a request's `token` header on a public endpoint; a missing or invalid token reads as signed out. */
+export function signedInUser(req: FastifyRequest): UserRow | undefined {
+  return userForToken(req.server.db, tokenOf(req))
+}
+
 /**
  * The signed-in user of a user-scoped request. Refuses with 401 when the `token` header is
  * missing or unknown, and with 403 when the request names a user (`appUserId` or `userId`, in

@@ -173,3 +173,20 @@ export function paging(p: { offset?: number; limit?: number }): { limit: number;
 export function likePattern(value: string): string {
   return `%${value.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
 }
+
+/**
+ * Ids sent as one text joined by "," ("3,5,8"): each a positive whole number, repeats kept once,
+ * in the order sent. An empty or absent text answers an empty list; anything else is refused.
+ */
+export function idList(text: string | undefined, title: string): number[] {
+  const pieces = (text ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+  const ids: number[] = []
+  for (const piece of pieces) {
+    if (!/^[1-9]\d{0,15}$/.test(piece) || !Number.isSafeInteger(Number(piece))) refuse(`${title}格式不正确`)
+    if (!ids.includes(Number(piece))) ids.push(Number(piece))
+  }
+  return ids
+}

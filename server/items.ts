@@ -1,4 +1,5 @@
 import type { GoodsRecord } from '../contract/mall.js'
+import { statement, type Db } from './db.js'
 
 /** A row of the items table joined with its store and category names. */
 export interface ItemRow {
@@ -61,5 +62,43 @@ export function toItemRecord(row: ItemRow): GoodsRecord {
     itemVolume: row.item_volume,
     upgradeLevel: row.upgrade_level,
     createTime: row.create_time,
+  }
+}
+
+/** A goods item that is on the shelf, with the joined names, or undefined. */
+export function shelvedItem(db: Db, id: number): ItemRow | undefined {
+  return statement(db, `${ITEM_SELECT} WHERE i.id = ? AND i.item_status = 1`).get(id) as ItemRow | undefined
+}
+
+/** A row of item_param_results: one specification combination and its price. */
+export interface CombinationRow {
+  id: number
+  item_id: number
+  /** The values joined by "/" (carts and orders). */
+  param_values: string
+  /** The values joined with nothing (the details screen's lookup). */
+  item_param: string
+  item_price: number
+  stock: number
+}
+
+/** Every combination of a goods item, in the order they were made. */
+export function combinationsOf(db: Db, itemId: number): CombinationRow[] {
+  return statement(db, 'SELECT * FROM item_param_results WHERE item_id = ? ORDER BY id').all(itemId) as CombinationRow[]
+}
+
+/** The combination of a goods item whose values joined by "/" are `param`, or undefined. */
+export function combinationOf(db: Db, itemId: number, param: string): CombinationRow | undefined {
+  return statement(db, 'SELECT * FROM item_param_results WHERE item_id = ? AND param_values = ?').get(itemId, param) as CombinationRow | undefined
+}
+
+/** A goods item's specification groups as the client reads them: [{"规格":["5斤装","10斤装"]}, ...]. */
+export function specGroupsOf(db: Db, itemId: number): Record<string, string[]>[] {
+  const row = statement(db, 'SELECT params_json FROM item_params WHERE item_id = ?').get(itemId) as { params_json: string } | undefined
+  try {
+    const groups: unknown = JSON.parse(row?.params_json ?? '[]')
+    return Array.isArray(groups) ? (groups as Record<string, string[]>[]) : []
+  } catch {
+    return []
   }
 }

@@ -1,4 +1,6 @@
 // The user's cart, collections and browsing footprints.
+// Every call is the token's user's own; the `appUserId` the client also sends is checked against the
+// token by requireUser and is not a parameter of its own.
 import { Id, Int, Optional, Params, Text, Type, defineEndpoint, type Static } from './define.js'
 
 /** The most live lines a cart holds. */
@@ -21,9 +23,6 @@ export const CART_MESSAGES = {
 
 /** Ids sent as one text joined by "," ("3,5,8"). */
 const IdList = (title: string) => Text(title, 2000)
-
-/** The user's id, which the server checks against the token's user. */
-const AppUserId = Optional(Id('用户'))
 
 /** A cart line. `price` is the combination's price now (cents), never a stored one. */
 export const CartLine = Type.Object({
@@ -49,7 +48,6 @@ export const shopCarAdd = defineEndpoint({
   method: 'POST',
   url: '/api/mall/shopCar/add',
   params: Params({
-    appUserId: AppUserId,
     itemId: Id('商品'),
     param: Optional(Text('商品规格', 200)),
     num: Int('购买数量'),
@@ -62,7 +60,6 @@ export const shopCarList = defineEndpoint({
   method: 'POST',
   url: '/api/mall/shopCar/list',
   params: Params({
-    appUserId: AppUserId,
     offset: Optional(Int('页码', { min: 0, max: 1_000_000 })),
     /** The cart asks for its whole content in one page (10000). */
     limit: Optional(Int('每页条数', { min: 1, max: 10_000 })),
@@ -74,7 +71,6 @@ export const shopCarUpdate = defineEndpoint({
   method: 'POST',
   url: '/api/mall/shopCar/update',
   params: Params({
-    appUserId: AppUserId,
     carId: Id('购物车商品'),
     param: Optional(Text('商品规格', 200)),
     num: Int('购买数量'),
@@ -86,7 +82,7 @@ export const shopCarUpdate = defineEndpoint({
 export const shopCarRemove = defineEndpoint({
   method: 'POST',
   url: '/api/mall/shopCar/pseudoBatchRemove',
-  params: Params({ appUserId: AppUserId, carIds: Optional(IdList('购物车商品')) }),
+  params: Params({ carIds: Optional(IdList('购物车商品')) }),
   /** How many lines were removed. */
   reply: Type.Integer(),
 })
@@ -117,7 +113,7 @@ const EntryPaging = {
 export const collectAdd = defineEndpoint({
   method: 'POST',
   url: '/api/mall/collect/add',
-  params: Params({ appUserId: AppUserId, itemId: Id('商品') }),
+  params: Params({ itemId: Id('商品') }),
   /** The new state: 1 collected, 0 no longer. */
   reply: Type.Object({ collect: Type.Integer() }),
 })
@@ -125,34 +121,34 @@ export const collectAdd = defineEndpoint({
 export const collectList = defineEndpoint({
   method: 'POST',
   url: '/api/mall/collect/list',
-  params: Params({ appUserId: AppUserId, ...EntryPaging }),
+  params: Params({ ...EntryPaging }),
   reply: Type.Array(GoodsEntry),
 })
 
 export const collectRemove = defineEndpoint({
   method: 'POST',
   url: '/api/mall/collect/pseudoBatchRemove',
-  params: Params({ appUserId: AppUserId, collectIds: Optional(IdList('收藏')) }),
+  params: Params({ collectIds: Optional(IdList('收藏')) }),
   reply: Type.Integer(),
 })
 
 export const browseAdd = defineEndpoint({
   method: 'POST',
   url: '/api/mall/browse/add',
-  params: Params({ appUserId: AppUserId, itemId: Id('商品') }),
+  params: Params({ itemId: Id('商品') }),
   reply: Type.Null(),
 })
 
 export const browseList = defineEndpoint({
   method: 'POST',
   url: '/api/mall/browse/list',
-  params: Params({ appUserId: AppUserId, ...EntryPaging }),
+  params: Params({ ...EntryPaging }),
   reply: Type.Array(GoodsEntry),
 })
 
 export const browseRemove = defineEndpoint({
   method: 'POST',
   url: '/api/mall/browse/pseudoBatchRemove',
-  params: Params({ appUserId: AppUserId, browseIds: Optional(IdList('足迹')) }),
+  params: Params({ browseIds: Optional(IdList('足迹')) }),
   reply: Type.Integer(),
 })

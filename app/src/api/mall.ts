@@ -1,8 +1,14 @@
 // Mall goods and categories.
-import type { GoodsRecord, categoryList as CategoryList, itemList as ItemList } from '@contract/mall'
+import type {
+  GoodsRecord,
+  categoryList as CategoryList,
+  itemById as ItemById,
+  itemList as ItemList,
+  itemParamByItemId as ItemParamByItemId,
+} from '@contract/mall'
 import { post } from './call'
 
-export type { CategoryTree as Category, Category as SubCategory, GoodsRecord, ItemListParams } from '@contract/mall'
+export type { CategoryTree as Category, CombinationPrice, GoodsDetail, Category as SubCategory, GoodsRecord, ItemListParams } from '@contract/mall'
 
 /** What the goods cards show of a goods record (a stored "shop" record may hold no more). */
 export type GoodsCard = Pick<GoodsRecord, 'id' | 'itemTitle' | 'itemCoverImg' | 'itemCurrentPrice'> &
@@ -16,3 +22,9 @@ export const itemList = post<typeof ItemList, { categoryName?: string; appUserId
 
 /** "/api/mall/Category/list": every first-level category with its second level. */
 export const categoryList = post<typeof CategoryList>('/api/mall/Category/list')
+
+/** "/api/mall/item/byId": the goods with its description and, for a signed-in user, its collect mark. */
+export const itemById = post<typeof ItemById>('/api/mall/item/byId')
+
+/** "/api/mall/itemParam/byItemId": the specification groups and combination prices, as JSON texts. */
+export const itemParamByItemId = post<typeof ItemParamByItemId>('/api/mall/itemParam/byItemId')

@@ -39,7 +39,7 @@ describe('ItemGoodsThree', () => {
     const w = three(props)
     expect(w.find('[data-test=mark]').exists()).toBe(shown)
     expect(w.find('[data-test=mark] img').exists()).toBe(ticked)
-    expect(w.get('[data-test=price]').text()).toBe('￥59.90')
+    expect(w.get('[data-test=price]').text()).toBe('¥59.90')
   })
 
   it('keeps mark and host control taps from reaching the card', async () => {
@@ -50,5 +50,12 @@ describe('ItemGoodsThree', () => {
     expect(w.emitted('tapItem')).toBeUndefined()
     await w.get('img').trigger('click')
     expect(w.emitted('tapItem')).toHaveLength(1)
+  })
+})
+
+describe('ItemGoodsThree prices', () => {
+  it('reads a points goods as … 积分, without ¥', () => {
+    const w = mount(ItemGoodsThree, { props: { data: { ...data, itemType: 1, itemCurrentPrice: 1800 } }, global })
+    expect(w.get('[data-test=price]').text()).toBe('18.00 积分')
   })
 })

@@ -1,8 +1,8 @@
 // Row goods card with an optional selection mark and a place for one host control.
 import type { GoodsCard } from '../../api/mall'
-import { cents, fullUrl } from '../../core/format'
+import { fullUrl } from '../../core/format'
 import { Widget } from '../../core/screen'
-import type { TapItemPayload } from '../ItemGoodsTwo/ItemGoodsTwo'
+import { goodsPriceText, type TapItemPayload } from '../ItemGoodsTwo/ItemGoodsTwo'
 
 export interface ItemGoodsThreeProps {
   data: GoodsCard
@@ -19,7 +19,7 @@ export class ItemGoodsThree extends Widget<ItemGoodsThreeProps, ItemGoodsThreeEv
     return fullUrl(this.ctx?.globalData.apiUrl ?? '', this.props.data?.itemCoverImg)
   }
   get price(): string {
-    return '￥' + cents(this.props.data?.itemCurrentPrice)
+    return goodsPriceText(this.props.data?.itemCurrentPrice, this.props.data?.itemType)
   }
   tapItem(e: unknown): void {
     this.emit('tapItem', { data: this.props.data, e })

@@ -112,9 +112,10 @@ export default class MyCollectionOrFoot extends Screen<MyCollectionOrFootState> 
           : collectRemove(this.ctx, { appUserId: mine, collectIds: joined }),
       )
       if (!res) return
-      this.ctx.ui.toast({ title: '删除成功！', icon: 'success', duration: 2000 })
       this.pager.reset()
-      await this.load()
+      // Reloaded without the loading indicator, which would take the toast's place.
+      await this.pager.next()
+      this.ctx.ui.toast({ title: '删除成功！', icon: 'success', duration: 2000 })
     } finally {
       this.state.deleting = false
     }

@@ -59,7 +59,8 @@ test('messages: badges, each channel, older pages to the end, the goods and the 
   if (built('pagesIndex/GoodsDetails/GoodsDetails')) {
     await expect(shown(page)).toHaveAttribute('data-route', 'pagesIndex/GoodsDetails/GoodsDetails')
     await expect(shown(page).getByText('丹东99红颜草莓').first()).toBeVisible()
-    await shown(page).getByRole('button', { name: '返回' }).first().tap()
+    // The browser's back: a tap here and one on the message page within a double tap's time would count as one.
+    await page.goBack()
   }
   const shop = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('qelvar:shop') ?? '{"v":"{}"}').v))
   expect(shop.itemTitle).toContain('丹东99红颜草莓')

@@ -1,10 +1,11 @@
 import crypto from 'node:crypto'
 import dayjs from 'dayjs'
 import type { OrderRow } from '../contract/order.js'
+import type { DeliveryColumns } from './addresses.js'
 import { statement, type Db } from './db.js'
 
 /** A row of the order_details table joined with its order. */
-export interface OrderLineRow {
+export interface OrderLineRow extends DeliveryColumns {
   id: number
   order_id: number
   order_detail_code: string
@@ -20,12 +21,6 @@ export interface OrderLineRow {
   order_account_payable: number
   order_freight: number
   order_disbursements: number
-  name: string
-  phone_number: string
-  province: string
-  city: string
-  area: string
-  addr_detail: string
   courier_services_company: string
   express_code: string
   is_like: number | null

@@ -1,7 +1,7 @@
 import type dayjs from 'dayjs'
 import { statement, type Db } from '../db.js'
 import { nowText } from '../time.js'
-import { copyRows, type FreshContext, type SeedArea } from './area.js'
+import type { FreshContext, SeedArea } from './area.js'
 
 export const DEMO_USER_ID = 10001
 export const DEMO_PHONE = '13800000001'
@@ -242,30 +242,6 @@ const LEADERS = [
   },
 ]
 
-const ADDRESSES = [
-  {
-    userId: DEMO_USER_ID,
-    name: '林晓雨',
-    phone: DEMO_PHONE,
-    province: '浙江省',
-    city: '杭州市',
-    area: '西湖区',
-    detail: '文三路478号华星时代广场A座1203室',
-    isDefault: 1,
-  },
-  {
-    userId: DEMO_USER_ID,
-    name: '林建华',
-    phone: '13905710288',
-    province: '浙江省',
-    city: '温州市',
-    area: '鹿城区',
-    detail: '人民东路215号锦绣花园3幢2单元501',
-    isDefault: 0,
-  },
-  { userId: 10002, name: '陈思远', phone: '13800000002', province: '江苏省', city: '苏州市', area: '姑苏区', detail: '干将西路88号', isDefault: 1 },
-]
-
 export function seedUsers(db: Db, now: dayjs.Dayjs): void {
   const insert = db.prepare(`INSERT INTO users (id, phone_number, username, nickname, header_icon, sex, birthday,
       member_level, level_up_date, balance, integral_balance, cloud_integral_balance, province, city, area,
@@ -293,13 +269,6 @@ export function seedUsers(db: Db, now: dayjs.Dayjs): void {
     const at = nowText(now.subtract(120, 'day'))
     leader.run(l.userId, l.identity, l.manager, l.community, l.phone, l.area, l.addr, l.deposit, at, at)
   }
-
-  const address = db.prepare(`INSERT INTO addresses (user_id, name, phone_number, province, city, area,
-      addr_detail, is_default, created, modified) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`)
-  for (const a of ADDRESSES) {
-    const at = nowText(now.subtract(100, 'day'))
-    address.run(a.userId, a.name, a.phone, a.province, a.city, a.area, a.detail, a.isDefault, at, at)
-  }
 }
 
 /** The profile of the demo user a fresh copy takes over (its sign-in identities, codes and inviter stay its own). */
@@ -324,7 +293,6 @@ const PROFILE_COLUMNS = [
 function copyUser({ db, from, to }: FreshContext): void {
   const set = PROFILE_COLUMNS.map((c) => `${c} = source.${c}`).join(', ')
   statement(db, `UPDATE users SET ${set} FROM (SELECT * FROM users WHERE id = ?) AS source WHERE users.id = ?`).run(from, to)
-  copyRows(db, 'addresses', from, to)
 }
 
 export const seedArea: SeedArea = {

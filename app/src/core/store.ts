@@ -1,5 +1,6 @@
 // The session store: the signed-in state and the hand-over records shared by
 // all screens, kept in the platform's key-value storage.
+import type { AddressRecord } from '../api/address'
 import type { UserInfo } from '../api/user'
 import type { StorageService } from '../platform/types'
 
@@ -55,7 +56,7 @@ export const STORE_KEYS = {
   orderPram: json<OrderPram>(),
   pram: json<ListingPram>(),
   order: json<Record<string, unknown>>(),
-  address: json<Record<string, unknown>>(),
+  address: json<AddressRecord>(),
   searchHis: json<string[]>(),
   recordList: value<string[]>(),
 }

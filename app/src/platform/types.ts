@@ -83,8 +83,11 @@ export interface UiService {
     columns: PickerColumn[]
     value?: number[]
     title?: string
-    /** A column was turned while open: return the columns to show now (cascading pickers), or nothing to keep them. */
-    onColumnChange?: (column: number, indexes: number[]) => PickerColumn[] | void
+    /**
+     * A column was turned while open: return the columns to show now (cascading pickers), with the
+     * rows to select in them when the caller chooses those, or nothing to keep them.
+     */
+    onColumnChange?: (column: number, indexes: number[]) => PickerColumn[] | { columns: PickerColumn[]; value: number[] } | void
   }): Promise<number[] | null>
 }
 

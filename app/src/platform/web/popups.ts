@@ -197,8 +197,9 @@ export function showMultiPicker(o: Parameters<UiService['pickMulti']>[0]): Promi
           onChange: ({ columnIndex, selectedValues }: { columnIndex: number; selectedValues: number[] }) => {
             const next = o.onColumnChange?.(columnIndex, selectedValues.map(Number))
             if (!next) return
-            columns.value = asOptions(next)
-            rows.value = clampRows(selectedValues.map(Number), columns.value)
+            const [shown, wanted] = Array.isArray(next) ? [next, selectedValues.map(Number)] : [next.columns, next.value]
+            columns.value = asOptions(shown)
+            rows.value = clampRows(wanted, columns.value)
           },
           onConfirm: ({ selectedValues }: { selectedValues: number[] }) => c.settle(selectedValues.map(Number)),
           onCancel: () => c.settle(null),

@@ -140,6 +140,25 @@ describe('web ui: sheets and pickers', () => {
     click(visible('.van-picker__confirm').pop())
     expect(await picked).toEqual([1, 1])
   })
+
+  it('selects the rows a turned column asks for with its new columns', async () => {
+    const columns = (p: number) => [
+      { values: ['浙江省', '江苏省'].map((text, i) => ({ text, value: i })) },
+      { values: (p ? ['南京市', '苏州市', '无锡市'] : ['杭州市', '宁波市']).map((text, i) => ({ text, value: i })) },
+    ]
+    const ui = createVantUi()
+    const picked = ui.pickMulti({
+      columns: columns(0),
+      value: [0, 1],
+      onColumnChange: (_col, rows) => ({ columns: columns(rows[0]), value: [rows[0], 0] }),
+    })
+    await flush()
+    click(visible('.van-picker-column')[0].querySelectorAll('.van-picker-column__item')[1])
+    await flush()
+    expect(visible('.van-picker-column__item--selected').map((el) => el.textContent)).toEqual(['江苏省', '南京市'])
+    click(visible('.van-picker__confirm').pop())
+    expect(await picked).toEqual([1, 0])
+  })
 })
 
 describe('web ui: toasts and loading', () => {

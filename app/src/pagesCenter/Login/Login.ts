@@ -136,7 +136,10 @@ export default class LoginPage extends Screen<LoginState> {
       const env = e as Envelope<unknown> | undefined
       if (env && Number(env.code) === WECHAT_FIRST) {
         keepPendingRecord(this.ctx, env.data)
+        // The WeChat step registers on its own (and stays busy once it has).
+        this.state.busy = false
         await this.authWeixin()
+        return this.state.busy
       }
       return false
     }

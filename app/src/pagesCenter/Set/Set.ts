@@ -14,7 +14,7 @@ export const PUSH_HINT_TOAST = '请在手机的“设置”中允许Qelvar发送
 export interface SetState {
   /** The user record; empty until it arrives. */
   data: Partial<UserInfo>
-  /** "退出登录" is on its way, or done and about to leave. */
+  /** "退出登录" is being confirmed, on its way, or done and about to leave. */
   busy: boolean
 }
 
@@ -83,9 +83,12 @@ export default class SetPage extends Screen<SetState> {
    */
   async loginOut(): Promise<void> {
     if (this.state.busy) return
-    const answer = await this.ctx.ui.modal({ title: '提示', content: '确认退出登录', confirmColor: '#FFB74B' })
-    if (!answer.confirm || this.state.busy) return
     this.state.busy = true
+    const answer = await this.ctx.ui.modal({ title: '提示', content: '确认退出登录', confirmColor: '#FFB74B' })
+    if (!answer.confirm) {
+      this.state.busy = false
+      return
+    }
     await attempt(logout(this.ctx, { userId: String(this.ctx.store.userId()) }, { isMsg: 0 }))
     this.ctx.store.signOut()
     this.toast('退出成功！', 'success')

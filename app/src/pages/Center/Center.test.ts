@@ -108,7 +108,10 @@ describe('entries', () => {
 
   it('with "myAccount" off no account entry shows, whatever the entries say', async () => {
     const t = await createTestApp()
-    t.reply('/api/common/getLabel', ok(JSON.stringify({ myAccount: false, accountBalance: true, cloudCurrency: true, myService: true, ranking: true, myFans: false })))
+    t.reply(
+      '/api/common/getLabel',
+      ok(JSON.stringify({ myAccount: false, accountBalance: true, cloudCurrency: true, myService: true, ranking: true, myFans: false })),
+    )
     const m = await openCenter(t)
     expect(m.accountEntries).toEqual([])
     expect(m.serviceEntries.map((e) => e.text)).toEqual(['排行榜'])

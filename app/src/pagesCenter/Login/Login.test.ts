@@ -106,7 +106,7 @@ describe('signing in', () => {
     expect(t.requestsTo(LOGIN)).toEqual([])
   })
 
-  it("stores the token with this user's own record before \"登录成功\", then switches to the home tab 2000 ms later", async () => {
+  it('stores the token with this user\'s own record before "登录成功", then switches to the home tab 2000 ms later', async () => {
     const { t, m } = await open()
     // What a shared goods link left behind: someone else's id.
     t.store.set('userInfo', { id: 10002 })

@@ -102,7 +102,7 @@ describe('Sign in with Apple', () => {
     expect(t.toasts).toEqual([])
   })
 
-  it("signs the linked account in with its record, and says \"登陆出错！\" when the server refuses the token", async () => {
+  it('signs the linked account in with its record, and says "登陆出错！" when the server refuses the token', async () => {
     const { t, m } = await open('ios')
     const { appleUserIdOf, signAppleIdentityToken } = await import('../../../../server/apple')
     const sub = appleUserIdOf('chen.siyuan@icloud.com')

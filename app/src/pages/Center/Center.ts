@@ -152,6 +152,14 @@ export default class CenterPage extends Screen<CenterState> {
     return on[name] ? entries.filter((e) => on[e.switch]) : []
   }
 
+  /** The sections that have an entry to show, in order. */
+  get sections(): { key: string; title: string; entries: Entry[] }[] {
+    return [
+      { key: 'account', title: '我的账户', entries: this.accountEntries },
+      { key: 'service', title: '我的服务', entries: this.serviceEntries },
+    ].filter((s) => s.entries.length > 0)
+  }
+
   /** "我的账户". */
   get accountEntries(): Entry[] {
     const s = this.state

@@ -2,6 +2,7 @@
 // while orders are unfinished, and the signed-out personal centre afterwards.
 import { describe, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '../../../../test/harness'
+import type CenterPage from '../../pages/Center/Center'
 import type CancelAccountPage from './CancelAccount'
 
 const ROUTE = 'pagesCenter/CancelAccount/CancelAccount'
@@ -42,7 +43,7 @@ describe('account cancellation', () => {
     expect([t.store.get('token'), t.store.get('userInfo')]).toEqual(['', ''])
     await t.advance(2000)
     expect(t.stack).toEqual(['pages/Center/Center'])
-    expect(t.top<{ state: { isLogged: boolean } }>().state.isLogged).toBe(false)
+    expect(t.top<CenterPage>().state.isLogged).toBe(false)
     expect((await t.server!.post('/api/user/userInfo', {}, { token: fresh.token })).code).toBe(401)
   })
 

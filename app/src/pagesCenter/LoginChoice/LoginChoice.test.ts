@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, ok, type TestApp } from '../../../../test/harness'
 import type { PlatformName } from '../../platform/types'
+import type LoginPage from '../Login/Login'
 import type LoginChoicePage from './LoginChoice'
 
 const ROUTE = 'pagesCenter/LoginChoice/LoginChoice'
@@ -64,7 +65,7 @@ describe('WeChat', () => {
     expect(t.store.isSignedIn()).toBe(false)
     await t.advance(2000)
     expect(t.nav.top?.url).toBe('pagesCenter/Login/Login?type=0')
-    expect(t.top<{ state: { title: string } }>().state.title).toBe('手机注册')
+    expect(t.top<LoginPage>().state.title).toBe('手机注册')
   })
 
   it('a spent or unknown code is cleared and changes nothing else', async () => {

@@ -38,8 +38,10 @@ async function expectTab(page: Page, index: number) {
 }
 
 test.describe('tab bar', () => {
-  test('opens on the home tab and switches between the three tabs', async ({ page }) => {
-    const errors = await open(page)
+  test('opens on the home tab and switches between the three tabs', async ({ page, request }) => {
+    // Signed in: a visitor's tap on "个人中心" opens the sign-in choice (below).
+    const { data } = await (await request.post('/api/dev/signIn')).json()
+    const errors = await open(page, '', { token: data.token, userInfo: JSON.stringify(data) })
     for (const t of TABS) await expect(tab(page, t.text)).toBeVisible()
     // Every tab icon is a picture that loaded.
     const icons = tabBar(page).getByRole('button').locator('img')
@@ -54,6 +56,14 @@ test.describe('tab bar', () => {
       await expectTab(page, i)
     }
     expect(errors).toEqual([])
+  })
+
+  test("a visitor's tap on the personal centre opens the sign-in choice above it", async ({ page }) => {
+    await open(page)
+    await tab(page, '个人中心').tap()
+    await expect(shown(page)).toHaveAttribute('data-route', 'pagesCenter/LoginChoice/LoginChoice')
+    await page.goBack()
+    await expectTab(page, 2)
   })
 
   test('a link to a tab page opens that tab, and a reload keeps it', async ({ page }) => {

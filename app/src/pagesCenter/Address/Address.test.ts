@@ -168,6 +168,17 @@ describe('the address editor', () => {
     expect(saved(t, user.id)[0]).toEqual({ addr_detail: '文三路500号', is_default: 1 })
   })
 
+  it('opened to edit with no stored address, it adds one instead of sending an edit without an id', async () => {
+    const { t } = await freshApp()
+    t.store.set('address', '')
+    const m = await openEditor(t, { type: 2 })
+    expect(m.state).toMatchObject({ type: 1, title: '添加地址' })
+    fill(m, '周小满', '13712345678', '街道1号')
+    await m.sumbit()
+    expect(t.requestsTo('/api/addr/updateAddr')).toEqual([])
+    expect(t.lastToast()).toMatchObject({ title: '添加成功' })
+  })
+
   it.each([
     ['no consignee', '', '13712345678', '街道'],
     ['no phone', '周小满', '', '街道'],

@@ -38,11 +38,12 @@ export default class AddressEdit extends Screen<AddressEditState> {
 
   override onLoad(query: Query) {
     const s = this.state
-    if (queryNumber(query, 'type') === 2) {
+    const stored = this.ctx.store.get('address')
+    // Editing needs the stored address; without one (the key was cleared) the editor adds one.
+    if (queryNumber(query, 'type') === 2 && stored && typeof stored === 'object' && stored.id) {
       s.type = 2
       s.title = '编辑地址'
-      const stored = this.ctx.store.get('address')
-      if (stored && typeof stored === 'object') s.data = { ...newDraft(), ...(stored as Partial<AddressDraft>) }
+      s.data = { ...newDraft(), ...stored }
       // The address keeps its own mark: editing the default leaves it the default.
       s.isDefault = Number(s.data.isDefault) === 1 ? 1 : 0
     } else {

@@ -87,9 +87,10 @@ export async function launchWithHashSync(app: QelvarApp, win: Window = window): 
 
   /** An address typed into the address bar: open it as a link opens a screen. */
   function openTyped() {
-    while (overlays.closeTop());
-    guarded = false
     const url = routeFromHash(win.location.hash)
+    // Popups of the screen left behind close; their guard stays below the new entry.
+    guarded = false
+    while (overlays.closeTop());
     if (!url || url === nav.top?.url) {
       keep()
       return

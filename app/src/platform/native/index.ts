@@ -47,11 +47,12 @@ export async function createNativePlatform(settings: PlatformSettings): Promise<
   const clipboard = {
     setText: (text: string) => Clipboard.write({ string: text }),
   }
+  const http = createFetchHttp({ files })
   return {
     storage,
-    http: createFetchHttp({ files }),
+    http,
     ui,
-    payment: createNativePayment(),
+    payment: createNativePayment({ http, apiUrl: settings.apiUrl }),
     auth: createNativeAuth(),
     // No scanner, share, camera or geolocation plugin in this build: the web view's forms.
     scanner: createWebScanner(),

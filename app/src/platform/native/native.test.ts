@@ -34,6 +34,16 @@ vi.mock('./plugins', async (importOriginal) => {
   }
 })
 
+// The cashier sheet answers as scripted.
+const sheet = vi.hoisted(() => ({ decision: 'paid' as string, shown: [] as unknown[] }))
+vi.mock('../web/sheets', () => ({
+  openCashierSheet: async (view: unknown) => {
+    sheet.shown.push(view)
+    return sheet.decision
+  },
+}))
+
+import type { HttpRequest, HttpService } from '../types'
 import { createNativePayment } from './payment'
 import { createNativeStorage } from './storage'
 
@@ -70,7 +80,35 @@ describe('native storage over Preferences', () => {
   })
 })
 
+/** A stand-in provider answering its cashier's two requests. */
+function standIn(state = 'waiting') {
+  const sent: HttpRequest[] = []
+  const http: HttpService = {
+    async request(req) {
+      sent.push(req)
+      const form = Object.fromEntries(new URLSearchParams(req.body))
+      const payment = { payNo: form.payNo, provider: 'weixin', amount: 12950, subject: 'Qelvar订单', state: form.result ?? state }
+      return { ok: true, status: 200, text: JSON.stringify({ code: 200, msg: 'success', data: payment }) }
+    },
+    upload: async () => ({ ok: false, error: 'none' }),
+    download: async () => ({ ok: false, error: 'none' }),
+  }
+  return { http, sent, payment: () => createNativePayment({ http, apiUrl: 'http://srv.test' }) }
+}
+
 describe('native payment', () => {
+  it('pays a stand-in provider order in the cashier sheet, not the plugin', async () => {
+    const s = standIn()
+    const order = { prepayid: 'P123', cashier: '/outside/pay/payment?payNo=P123' }
+    expect(await s.payment().pay('weixin', order)).toEqual({ ok: true })
+    expect(pay.calls).toEqual([])
+    expect(sheet.shown).toEqual([{ provider: 'weixin', amount: 12950, subject: 'Qelvar订单' }])
+    expect(s.sent.map((r) => [r.url, r.body])).toEqual([
+      ['http://srv.test/outside/pay/payment', 'payNo=P123'],
+      ['http://srv.test/outside/pay/complete', 'payNo=P123&result=paid'],
+    ])
+  })
+
   it.each([
     ['paid', () => Promise.resolve(), { ok: true }],
     [
@@ -81,11 +119,11 @@ describe('native payment', () => {
     ['refused', () => Promise.reject(Object.assign(new Error('余额不足'), { code: 'FAILED' })), { ok: false, error: '余额不足' }],
   ] as const)('reports a payment that was %s', async (_, answer, result) => {
     pay.answer = answer
-    expect(await createNativePayment().pay('alipay', 'order-info')).toEqual(result)
+    expect(await standIn().payment().pay('alipay', 'order-info')).toEqual(result)
     expect(pay.calls).toEqual([{ provider: 'alipay', orderInfo: 'order-info' }])
   })
 
   it('fails plainly on a build without the payment plugin', async () => {
-    expect(await createNativePayment().pay('weixin', { prepayid: 'x' })).toEqual({ ok: false, error: '当前环境不支持' })
+    expect(await standIn().payment().pay('weixin', { prepayid: 'x' })).toEqual({ ok: false, error: '当前环境不支持' })
   })
 })

@@ -42,7 +42,7 @@ export interface WebAuthOptions {
 }
 
 /** Asks a stand-in under "/outside/": the reply's `data`, or the failure's message. */
-async function askStandIn<T>(
+export async function askStandIn<T>(
   http: HttpService,
   url: string,
   form: Record<string, string>,

@@ -27,7 +27,7 @@ export async function createWebPlatform(settings: PlatformSettings): Promise<Pla
     storage: createWebStorage(),
     http,
     ui,
-    payment: createWebPayment(),
+    payment: createWebPayment({ http, apiUrl: settings.apiUrl }),
     auth: createWebAuth({ platform: () => device.platform(), http, apiUrl: settings.apiUrl }),
     scanner: createWebScanner(),
     clipboard,

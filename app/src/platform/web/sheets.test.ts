@@ -6,6 +6,8 @@ import type { HttpRequest, HttpResult, HttpService, ShareService } from '../type
 import { pageOverlays } from '../overlays'
 import { APPLE_CANCELLED_ERROR, createWebAuth, REFUSED_ERROR } from './auth'
 import { createWebScanner } from './scanner'
+import { createWebPayment } from './payment'
+import { standInPayNo } from './cashier'
 import { createWebShare, LINK_COPIED_TEXT, SHARE_CANCELLED_TEXT } from './share'
 
 beforeAll(async () => {
@@ -349,5 +351,85 @@ describe('web sharing', () => {
     expect($('[data-test="share-sheet"]')).not.toBeNull()
     button('取消')!.click()
     await result
+  })
+})
+
+/** The stand-in provider: the payment as it stands, and the decision the cashier sends. */
+function providerHttp(payment: { provider: string; amount: number; subject: string; state: string }) {
+  const sent: Record<string, string>[] = []
+  const http: HttpService = {
+    async request(req) {
+      const form = Object.fromEntries(new URLSearchParams(req.body))
+      sent.push({ path: new URL(req.url).pathname, ...form })
+      const state = form.result ?? payment.state
+      return { ok: true, status: 200, text: JSON.stringify({ code: 200, msg: 'success', data: { payNo: form.payNo, ...payment, state } }) }
+    },
+    upload: async () => ({ ok: false, error: 'none' }),
+    download: async () => ({ ok: false, error: 'none' }),
+  }
+  return { http, sent }
+}
+
+const WX_ORDER = {
+  appid: 'wx1',
+  partnerid: '1',
+  prepayid: 'PAY7',
+  package: 'Sign=WXPay',
+  noncestr: 'n',
+  timestamp: '1',
+  sign: 's',
+  cashier: '/outside/pay/payment?payNo=PAY7',
+}
+const ALI_ORDER = `app_id=2021&biz_content=${encodeURIComponent('{"out_trade_no":"PAY8","total_amount":"88.00"}')}&cashier=${encodeURIComponent('/outside/pay/payment?payNo=PAY8')}&sign=x`
+
+describe('web cashier', () => {
+  it.each([
+    ['weixin', WX_ORDER, 'PAY7'],
+    ['alipay', ALI_ORDER, 'PAY8'],
+    ['weixin', { ...WX_ORDER, cashier: 'https://evil.example/outside/pay/payment?payNo=PAY7' }, undefined],
+    ['weixin', { ...WX_ORDER, cashier: '/outside/pay/../api/x?payNo=PAY7' }, undefined],
+    ['alipay', 'app_id=1&sign=x', undefined],
+    ['weixin', { prepayid: 'PAY7' }, undefined],
+  ] as const)('%s order %j is the stand-in payment %j', (provider, order, payNo) => {
+    expect(standInPayNo(provider, order)).toBe(payNo)
+  })
+
+  it.each([
+    ['weixin', WX_ORDER, '模拟微信支付', '确认支付', { ok: true }, 'paid'],
+    ['alipay', ALI_ORDER, '模拟支付宝支付', '取消支付', { ok: false, cancelled: true, error: '支付已取消' }, 'cancelled'],
+    ['weixin', WX_ORDER, '模拟微信支付', '支付失败', { ok: false, error: '支付失败' }, 'failed'],
+  ] as const)("%s: the labelled sheet shows the provider's amount; %s + %s answers %j", async (provider, order, label, tap, result, sentResult) => {
+    const { http, sent } = providerHttp({ provider, amount: 12950, subject: 'Qelvar订单 2件', state: 'waiting' })
+    const paid = createWebPayment({ http, apiUrl: 'http://srv' }).pay(provider, order)
+    await flush()
+    const sheet = $('[data-test="cashier-sheet"]')!
+    expect(sheet.textContent).toContain(label)
+    expect($('[data-test="cashier-amount"]')!.textContent).toBe('￥129.50')
+    expect(sheet.textContent).toContain('Qelvar订单 2件')
+    expect($('[data-test="cashier-note"]')!.textContent).toContain('不会产生任何扣款')
+    button(tap)!.click()
+    expect(await paid).toEqual(result)
+    expect(sent.map((r) => [r.path, r.result])).toEqual([
+      ['/outside/pay/payment', undefined],
+      ['/outside/pay/complete', sentResult],
+    ])
+  })
+
+  it('closing the sheet (back) cancels the payment at the provider', async () => {
+    const { http, sent } = providerHttp({ provider: 'weixin', amount: 100, subject: 's', state: 'failed' })
+    const paid = createWebPayment({ http, apiUrl: 'http://srv' }).pay('weixin', WX_ORDER)
+    await flush()
+    pageOverlays.closeTop()
+    expect(await paid).toEqual({ ok: false, cancelled: true, error: '支付已取消' })
+    expect(sent.at(-1)).toMatchObject({ path: '/outside/pay/complete', result: 'cancelled' })
+  })
+
+  it('an order of no stand-in, or a closed payment, opens no sheet', async () => {
+    const { http, sent } = providerHttp({ provider: 'weixin', amount: 100, subject: 's', state: 'closed' })
+    const web = createWebPayment({ http, apiUrl: 'http://srv' })
+    expect(await web.pay('weixin', { prepayid: 'x' })).toEqual({ ok: false, error: '当前环境不支持' })
+    expect(sent).toHaveLength(0)
+    expect(await web.pay('weixin', WX_ORDER)).toEqual({ ok: false, error: '支付已关闭' })
+    expect($('[data-test="cashier-sheet"]')).toBeNull()
   })
 })

@@ -1,10 +1,12 @@
 // The stand-in sheets of the web edition (scanner, WeChat consent, Apple
-// sign-in, sharing), mounted while open. Loaded on first use, with the popups
+// sign-in, sharing, the payment cashier), mounted while open. Loaded on first use, with the popups
 // module they are mounted by.
 import { h } from 'vue'
 import type { ScanResult, ShareScene } from '../types'
 import AppleSheet from './AppleSheet.vue'
 import type { AppleChoice, WechatChoice } from './auth'
+import type { CashierDecision, CashierView } from './cashier'
+import CashierSheet from './CashierSheet.vue'
 import { mountPopup } from './popups'
 import ScanSheet from './ScanSheet.vue'
 import type { ShareCard, ShareSheetAnswer } from './share'
@@ -75,6 +77,21 @@ export function openShareSheet(card: ShareCard, scene?: ShareScene, appName = 'Q
         appName,
         onSent: (channel: ShareScene) => (sent = channel),
         onAnswer: (answer: ShareSheetAnswer) => c.settle(answer),
+        onDismiss: c.dismiss,
+        onClosed: c.closed,
+      }),
+  )
+}
+
+/** Shows the simulated cashier for a payment; resolves the payer's decision (closed: cancelled). */
+export function openCashierSheet(view: CashierView): Promise<CashierDecision> {
+  return mountPopup<CashierDecision>(
+    () => 'cancelled',
+    (c) =>
+      h(CashierSheet, {
+        show: c.show,
+        view,
+        onAnswer: (decision: CashierDecision) => c.settle(decision),
         onDismiss: c.dismiss,
         onClosed: c.closed,
       }),

@@ -5,6 +5,7 @@
 // with undefined.
 import type { Endpoint as Declared, Method, ParamsOf, ReplyOf } from '@contract/define'
 import type { Api, Envelope, RequestOptions } from '../core/api'
+import type { UiService } from '../platform/types'
 
 /** Whatever can make a call: a screen's context, a widget's, the app. */
 export interface Caller {
@@ -50,4 +51,17 @@ export function attempt<T>(call: Promise<Envelope<T>>): Promise<Envelope<T> | un
     (env) => env,
     () => undefined,
   )
+}
+
+/** As `attempt`, with the loading indicator shown until the reply: the first load of a screen. */
+export async function attemptLoading<T>(
+  ui: Pick<UiService, 'showLoading' | 'hideLoading'>,
+  call: Promise<Envelope<T>>,
+): Promise<Envelope<T> | undefined> {
+  ui.showLoading('加载中')
+  try {
+    return await attempt(call)
+  } finally {
+    ui.hideLoading()
+  }
 }

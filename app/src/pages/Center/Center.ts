@@ -12,6 +12,11 @@ import { getQr } from './invitation'
 export const SIGN_IN_FIRST_TOAST = '请点击头像登录！'
 export const DEFAULT_AVATAR = '/img/images/ico-head.png'
 
+/** The address of a record's picture: the default one when there is none, or when `failed` (a picture that did not load) is it. */
+export function avatarUrl(apiUrl: string, path: unknown, failed = ''): string {
+  return fullUrl(apiUrl, typeof path === 'string' && path !== '' && path !== failed ? path : DEFAULT_AVATAR)
+}
+
 export interface CenterState {
   /** The user record is here (painted from the stored one until the refresh answers). */
   isLogged: boolean
@@ -64,7 +69,7 @@ export default class CenterPage extends Screen<CenterState> {
 
   private fill(user: UserInfo) {
     const s = this.state
-    s.headerIcon = fullUrl(this.ctx.globalData.apiUrl, user.headerIcon || DEFAULT_AVATAR)
+    s.headerIcon = avatarUrl(this.ctx.globalData.apiUrl, user.headerIcon)
     s.nickname = user.nickname ?? ''
     s.memberLevel = this.ctx.globalData.judgeLevel(user.memberLevel)
     s.balance = user.balance ?? 0
@@ -98,11 +103,11 @@ export default class CenterPage extends Screen<CenterState> {
 
   /** The picture failed to load: the default one instead. */
   avatarError() {
-    this.state.headerIcon = fullUrl(this.ctx.globalData.apiUrl, DEFAULT_AVATAR)
+    this.state.headerIcon = avatarUrl(this.ctx.globalData.apiUrl, '')
   }
 
   get avatar(): string {
-    return this.state.isLogged ? this.state.headerIcon : fullUrl(this.ctx.globalData.apiUrl, DEFAULT_AVATAR)
+    return this.state.isLogged ? this.state.headerIcon : avatarUrl(this.ctx.globalData.apiUrl, '')
   }
 
   /** Opens `route` for a signed-in user; a visitor is told to sign in first. */

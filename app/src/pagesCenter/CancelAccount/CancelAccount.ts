@@ -2,7 +2,7 @@
 // confirmation, so "注销" asks nothing more.
 import { reactive } from 'vue'
 import { accountCancellation, SEND_TYPE, sendSms } from '../../api/account'
-import { attempt } from '../../api/call'
+import { attempt, attemptLoading } from '../../api/call'
 import { userInfo, type UserInfo } from '../../api/user'
 import type { Envelope } from '../../core/api'
 import { Countdown, codeButtonText, COUNTDOWN_SECONDS } from '../../core/countdown'
@@ -36,7 +36,7 @@ export default class CancelAccountPage extends Screen<CancelAccountState> {
   }
 
   override async onLoad() {
-    const res = await attempt(userInfo(this.ctx))
+    const res = await attemptLoading(this.ctx.ui, userInfo(this.ctx))
     if (!res?.data || typeof res.data !== 'object') return
     this.state.data = res.data
     this.state.phoneNumber = res.data.phoneNumber ?? ''

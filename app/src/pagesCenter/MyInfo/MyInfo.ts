@@ -2,12 +2,11 @@
 // user name and phone number read only.
 import { reactive } from 'vue'
 import { updateUser } from '../../api/account'
-import { attempt } from '../../api/call'
+import { attempt, attemptLoading } from '../../api/call'
 import { uploadFile } from '../../api/file'
 import { userInfo, type UserInfo } from '../../api/user'
-import { fullUrl } from '../../core/format'
 import { Screen } from '../../core/screen'
-import { DEFAULT_AVATAR } from '../../pages/Center/Center'
+import { avatarUrl } from '../../pages/Center/Center'
 import { getQr } from '../../pages/Center/invitation'
 
 export const SEX_ROWS = ['男', '女']
@@ -25,23 +24,30 @@ export type ProfileRecord = Partial<UserInfo> & { userId?: number | string }
 
 export interface MyInfoState {
   userInfo: ProfileRecord
+  /** The picture that did not load. */
+  avatarFailed: string
 }
 
 export default class MyInfoPage extends Screen<MyInfoState> {
-  readonly state = reactive<MyInfoState>({ userInfo: {} })
+  readonly state = reactive<MyInfoState>({ userInfo: {}, avatarFailed: '' })
 
   override onLoad() {
     return this.initPage()
   }
 
   async initPage(): Promise<void> {
-    const res = await attempt(userInfo(this.ctx))
+    const call = userInfo(this.ctx)
+    const res = await (this.state.userInfo.id === undefined ? attemptLoading(this.ctx.ui, call) : attempt(call))
     if (!res?.data || typeof res.data !== 'object') return
     this.state.userInfo = { ...res.data, userId: res.data.id }
   }
 
   get avatar(): string {
-    return fullUrl(this.ctx.globalData.apiUrl, this.state.userInfo.headerIcon || DEFAULT_AVATAR)
+    return avatarUrl(this.ctx.globalData.apiUrl, this.state.userInfo.headerIcon, this.state.avatarFailed)
+  }
+
+  avatarError() {
+    this.state.avatarFailed = this.state.userInfo.headerIcon ?? ''
   }
 
   get sexText(): string {

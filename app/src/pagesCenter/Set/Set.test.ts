@@ -23,6 +23,18 @@ describe('settings', () => {
     expect(t.store.user()).toMatchObject({ id: 10001, certification: 1 })
   })
 
+  it('shows the loading indicator until the first record only; a picture that fails to load gives the default one', async () => {
+    const { t, m } = await open()
+    expect(t.platform.callsOf('ui', 'showLoading')).toHaveLength(1)
+    expect(t.platform.loading).toBe(false)
+    await t.push('pagesCenter/MyInfo/MyInfo')
+    await t.back()
+    expect(t.requestsTo('/api/user/userInfo').length).toBeGreaterThan(2)
+    expect(t.platform.callsOf('ui', 'showLoading')).toHaveLength(2)
+    m.avatarError()
+    expect(m.avatar).toBe('http://qelvar.test/img/images/ico-head.png')
+  })
+
   it.each([
     [10001, 'pagesCenter/Authenticationed/Authenticationed'],
     [10002, 'pagesCenter/Authentication/Authentication'],

@@ -2,34 +2,41 @@
 // cancellation, the about page and the customer-service contacts, and "退出登录".
 import { reactive } from 'vue'
 import { logout } from '../../api/account'
-import { attempt } from '../../api/call'
+import { attempt, attemptLoading } from '../../api/call'
 import { userInfo, type UserInfo } from '../../api/user'
 import { copyText } from '../../config/copy-text'
-import { fullUrl } from '../../core/format'
 import { Screen } from '../../core/screen'
-import { DEFAULT_AVATAR } from '../../pages/Center/Center'
+import { avatarUrl } from '../../pages/Center/Center'
 
 export const PUSH_HINT_TOAST = '请在手机的“设置”中允许Qelvar发送通知'
 
 export interface SetState {
   /** The user record; empty until it arrives. */
   data: Partial<UserInfo>
+  /** The picture that did not load. */
+  avatarFailed: string
   /** "退出登录" is being confirmed, on its way, or done and about to leave. */
   busy: boolean
 }
 
 export default class SetPage extends Screen<SetState> {
-  readonly state = reactive<SetState>({ data: {}, busy: false })
+  readonly state = reactive<SetState>({ data: {}, avatarFailed: '', busy: false })
 
   override async onShow() {
-    const res = await attempt(userInfo(this.ctx, {}, { header: { token: this.ctx.store.get('token') } }))
+    const call = userInfo(this.ctx, {}, { header: { token: this.ctx.store.get('token') } })
+    // A loading indicator until the first record; later shows refresh what is drawn.
+    const res = await (this.state.data.id === undefined ? attemptLoading(this.ctx.ui, call) : attempt(call))
     if (!res?.data || typeof res.data !== 'object') return
     this.state.data = res.data
     this.ctx.store.set('userInfo', res.data)
   }
 
   get avatar(): string {
-    return fullUrl(this.ctx.globalData.apiUrl, this.state.data.headerIcon || DEFAULT_AVATAR)
+    return avatarUrl(this.ctx.globalData.apiUrl, this.state.data.headerIcon, this.state.avatarFailed)
+  }
+
+  avatarError() {
+    this.state.avatarFailed = this.state.data.headerIcon ?? ''
   }
 
   private toast(title: string, icon: 'none' | 'success' = 'none') {

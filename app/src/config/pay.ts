@@ -5,7 +5,7 @@
 // only when the server says paid. When the provider never calls back (the user came back to
 // the app by hand), the first show of the app asks the confirmation once.
 import { attempt } from '../api/call'
-import { orderById, type OrderRow } from '../api/order'
+import { integralOrderPay, orderById, type OrderRow } from '../api/order'
 import { aliGoPay, aliMergePay, wxGoPay, wxMergePay } from '../api/pay'
 import type { Envelope } from '../core/api'
 import type { Context } from '../core/screen'
@@ -145,5 +145,23 @@ export async function payMallOrders(ctx: Context, method: MoneyMethod, p: MallPa
     return false
   }
   void pay(ctx, res, provider, orderLinesPaid(ctx, p.lineIds))
+  return true
+}
+
+export const POINTS_RESULT_DELAY_MS = 1500
+
+/**
+ * Pays a points order (by one of its line codes) from the points balance: the server settles it
+ * at once. Paid: the toast "支付成功！" and the result screen 1500 ms later; refused: the result
+ * screen with the failure at once (the request client has shown why). Resolves whether it paid.
+ */
+export async function payByPoints(ctx: Context, orderDetailCode: string): Promise<boolean> {
+  const res = orderDetailCode ? await attempt(integralOrderPay(ctx, { orderDetailCode, type: 0 })) : undefined
+  if (!res) {
+    await ctx.nav.push(PAY_STATUS_ROUTE, { type: 0 })
+    return false
+  }
+  ctx.ui.toast({ title: '支付成功！', icon: 'success', duration: 2000 })
+  ctx.timer.setTimeout(() => void ctx.nav.push(PAY_STATUS_ROUTE, { type: 1 }), POINTS_RESULT_DELAY_MS)
   return true
 }

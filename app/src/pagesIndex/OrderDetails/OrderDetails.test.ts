@@ -107,7 +107,7 @@ describe('order details', () => {
     expect(t.requestsTo(BY_ID).length).toBeGreaterThanOrEqual(3)
     expect(m.status).toBe(1)
     const asked = t.requestsTo(BY_ID).length
-    await m.toBuyAgain().catch(() => undefined)
+    await m.toBuyAgain()
     await t.back()
     expect(t.requestsTo(BY_ID)).toHaveLength(asked)
   })

@@ -67,7 +67,7 @@ export const JOURNEYS = [
     from: LISTING,
     needs: [GOODS_DETAILS],
     tap: (s) => s.locator('[data-test=goods-two]').first(),
-    to: { route: GOODS_DETAILS, selector: null },
+    to: { route: GOODS_DETAILS, selector: '[data-test=price]' },
     budget: 'tapPushed',
   },
   {
@@ -90,7 +90,7 @@ export const JOURNEYS = [
     from: STORE,
     needs: [CART_TAB],
     tap: (s) => s.getByRole('navigation', { name: '商城' }).getByRole('button', { name: '购物车' }),
-    to: { route: STORE, selector: null },
+    to: { route: STORE, selector: '[data-test=cart-line]' },
     budget: 'tapPushed',
   },
   {
@@ -113,7 +113,7 @@ export const JOURNEYS = [
     from: CENTER,
     needs: [CENTER, MY_ORDER],
     tap: (s) => s.getByText('全部订单'),
-    to: { route: MY_ORDER, selector: null },
+    to: { route: MY_ORDER, selector: '[data-test=order-card]' },
     budget: 'tapPushed',
   },
   {

@@ -26,3 +26,6 @@ export async function open(page: Page, hash = '', storage: Record<string, string
   await expect(page.locator('#launch')).toHaveCount(0)
   return errors
 }
+
+/** The toast showing `text` (Vant draws a toast as a dialog). */
+export const toast = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })

@@ -173,4 +173,32 @@ describe('goods details', () => {
     expect(m.state.gone).toBe(true)
     expect(t.lastToast()?.title).toBe('商品不存在或已下架')
   })
+
+  it('a visitor of a share link who signs in with WeChat sends the sharer only as state, and is then the user of the details', async () => {
+    const t = await real(false)
+    const code = (await t.server!.post('/outside/wechat/authorize', { account: 'linxiaoyu' })).data.code as string
+    t.platform.script.wechatAuthorize.next({ ok: true, value: { code } })
+    const apple = goodsId(t, '烟台红富士苹果 5斤装')
+    const m = await t.push<GoodsDetails>(ROUTE, { shopId: apple, userId: 10002 })
+    await t.settle()
+    expect(t.requestsTo('/api/weChat/authLogin')[0].params).toMatchObject({ code, state: '10002', type: '3' })
+    expect(t.store.isSignedIn()).toBe(true)
+    expect(t.store.user()).toMatchObject({ id: 10001 })
+    expect(t.store.get('shareUser')).toBe('')
+    expect(t.toasts.map((x) => x.title)).toContain('登录成功')
+    expect(t.requestsTo(BROWSE)).toHaveLength(1)
+    await m.switchCollle()
+    expect(t.requestsTo(COLLECT)[0].params.appUserId).toBe('10001')
+  })
+
+  it('an identity without an account keeps its record for registration and goes there 2000 ms later, still signed out', async () => {
+    const t = await real(false)
+    t.store.set('code', (await t.server!.post('/outside/wechat/authorize', { account: 'wx_unknown_9' })).data.code as string)
+    t.store.set('shop', { id: goodsId(t, '纯牛奶') })
+    await t.push<GoodsDetails>(ROUTE)
+    expect(t.store.get('code')).toBe('')
+    expect(t.store.isSignedIn()).toBe(false)
+    await t.advance(2000)
+    expect(t.nav.top?.url).toBe('pagesCenter/Login/Login?type=0&ret=1')
+  })
 })

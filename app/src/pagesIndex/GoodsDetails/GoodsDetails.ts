@@ -16,6 +16,7 @@ import {
 import { copyText } from '../../config/copy-text'
 import { authLogin } from '../../config/auth-login'
 import { judgeLogin } from '../../config/sign-in'
+import { exchangeWechatCode, keepPendingRecord, NO_ACCOUNT_YET, storeSession } from '../../pagesCenter/Login/session'
 import type { Envelope } from '../../core/api'
 import { Screen, type ShareAnswer } from '../../core/screen'
 import type { Query } from '../../core/url'
@@ -115,7 +116,7 @@ export default class GoodsDetails extends Screen<GoodsDetailsState> {
       if (sharer !== undefined && !this.signedIn) {
         // The sharer is only who brought the visitor (sent as WeChat's `state`), never the signed-in user.
         this.ctx.store.set('shareUser', String(sharer))
-        return authLogin(this.ctx, ROUTE)
+        return this.authThenExchange()
       }
       return
     }
@@ -126,6 +127,33 @@ export default class GoodsDetails extends Screen<GoodsDetailsState> {
       return
     }
     this.state.data = { id: stored.id }
+    return this.redirectAuthWeixin()
+  }
+
+  /** WeChat authorization for a visitor; Android exchanges the code at once, iOS opens this screen afresh, whose load does. */
+  private async authThenExchange(): Promise<void> {
+    await authLogin(this.ctx, ROUTE)
+    if (this.ctx.platform.device.platform() === 'android') await this.redirectAuthWeixin()
+  }
+
+  /**
+   * Exchanges a WeChat authorization waiting under "code" (the visitor of a share link came back
+   * from WeChat): signed in, the details load again for the user; an identity without an account
+   * goes on to registration by phone 2000 ms later.
+   */
+  async redirectAuthWeixin(): Promise<void> {
+    const r = await exchangeWechatCode(this.ctx)
+    if (!r) return
+    if (r.ok) {
+      await storeSession(this.ctx, r.user.token)
+      this.ctx.store.set('shareUser', '')
+      this.ctx.ui.toast({ title: '登录成功', icon: 'none', duration: 2000 })
+      return this.initPage()
+    }
+    if (r.env && Number(r.env.code) === NO_ACCOUNT_YET) {
+      keepPendingRecord(this.ctx, r.env.data)
+      this.ctx.timer.setTimeout(() => void this.ctx.nav.push('pagesCenter/Login/Login', { type: 0, ret: 1 }), 2000)
+    }
   }
 
   override onShow() {

@@ -60,12 +60,6 @@ const COUPONS: [string, number, number, number | null, number][] = [
   ['母婴玩具券 满99减15', 15, 99, 9, 20],
 ]
 
-const CASH_POOLS = [
-  { name: '杭州市区域分红池', province: '浙江省', city: '杭州市', fund: 2865000 },
-  { name: '浙江省区域分红池', province: '浙江省', city: '', fund: 12680000 },
-  { name: '全国合伙人分红池', province: '', city: '', fund: 56800000 },
-]
-
 export function seedContent(db: Db, now: dayjs.Dayjs, items: SeededItem[]): void {
   const ago = (days: number) => nowText(now.subtract(days, 'day'))
   const byTitle = (part: string) => seededGoods(items, part).id
@@ -130,39 +124,12 @@ export function seedContent(db: Db, now: dayjs.Dayjs, items: SeededItem[]): void
   userCoupon.run(DEMO_USER_ID, couponIds[2], 0, ago(1), null)
   userCoupon.run(DEMO_USER_ID, couponIds[1], 1, ago(20), ago(18))
   userCoupon.run(DEMO_USER_ID, expired, 2, ago(80), null)
-
-  const pool = db.prepare(`INSERT INTO cash_pools (pool_name, province, city, total_fund, created, modified)
-    VALUES (?, ?, ?, ?, ?, ?)`)
-  for (const p of CASH_POOLS) pool.run(p.name, p.province, p.city, p.fund, ago(180), ago(1))
-
-  const log = db.prepare(`INSERT INTO balance_logs (user_id, balance_type, status, action, action_description, amount,
-      created, modified) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`)
-  const logs: [number, number, number, string, number, number][] = [
-    // balance type, status, action, description, amount (cents / hundredths), days ago
-    [0, 1, 0, '粉丝周小满首单奖励', 2000, 30],
-    [0, 1, 1, '提现到招商银行(尾号6688)', 50000, 21],
-    [0, 1, 0, '云币兑换为账户余额', 10000, 14],
-    [0, 0, 0, '区域分红（待发放）', 3860, 1],
-    [1, 1, 0, '购物赠送积分', 29900, 18],
-    [1, 1, 1, '积分兑换 手工曲奇 小罐装', 80000, 12],
-    [1, 0, 0, '订单完成后发放积分', 5990, 2],
-    [2, 1, 0, '邀请好友奖励云币', 5000, 28],
-    [2, 1, 1, '云币兑换为账户余额', 10000, 14],
-    [2, 0, 0, '团队业绩奖励（待发放）', 1260, 1],
-  ]
-  for (const [type, status, action, description, amount, days] of logs) {
-    log.run(DEMO_USER_ID, type, status, action, description, amount, ago(days), ago(days))
-  }
-
-  const card = db.prepare(`INSERT INTO bank_cards (user_id, holder_name, card_number, bank_name, card_type, is_default, created)
-    VALUES (?, ?, ?, ?, ?, ?, ?)`)
-  card.run(DEMO_USER_ID, '林晓雨', '6214830157896688', '招商银行', '储蓄卡', 1, ago(60))
 }
 
 export const seedArea: SeedArea = {
   order: 30,
   seed: ({ db, now, items }) => seedContent(db, now, items),
   copyToFresh: ({ db, from, to }) => {
-    for (const table of ['user_coupons', 'balance_logs', 'bank_cards']) copyRows(db, table, from, to)
+    copyRows(db, 'user_coupons', from, to)
   },
 }

@@ -2,12 +2,14 @@
 // this process, 10 connections, against the hot endpoints the client calls, as the client calls
 // them (POST, form body, `token` header). Each endpoint: as fast as it goes for 15 s (requests/s,
 // p50, p99), then at a steady 1,000 requests/s for 10 s (p50, p99: the budget's figure).
+import path from 'node:path'
 import autocannon from 'autocannon'
+import Database from 'better-sqlite3'
 import { figure, percentile, round } from './lib/figures.mjs'
 import { signIn, startServer } from './lib/server.mjs'
 
 export const name = 'server'
-export const description = 'autocannon, 10 connections: goods list and userInfo, flat out for 15 s and at 1,000 req/s'
+export const description = 'autocannon, 10 connections: goods list, userInfo and the checkout path, flat out for 15 s and at 1,000 req/s'
 
 const CONNECTIONS = 10
 const FLAT_OUT_S = 15
@@ -31,12 +33,80 @@ export const ENDPOINTS = [
     request: (user) => ({ method: 'POST', path: '/api/user/userInfo', headers: { ...FORM, token: user.token }, body: '' }),
   },
   {
-    // Order confirmation and submission of one goods line, once built: fill in the request
-    // (and, when submitting changes data, give each request what makes it valid).
+    // The checkout path of one goods line, as the client and the provider go through it: the
+    // confirmation, the order's creation with the confirmation's address, the WeChat Pay order, and
+    // the stand-in provider's cashier completing it as paid (which sends the signed notification).
+    // Each step is one request; every connection runs the four in turn, each order its own.
     name: 'checkout',
-    request: null,
+    prepare: prepareCheckout,
+    request: (user, { itemId, itemParam }) => {
+      const goods = `itemId=${itemId}&itemParam=${encodeURIComponent(itemParam)}&itemCount=1`
+      const json = (body) => JSON.parse(body).data
+      return {
+        method: 'POST',
+        headers: { ...FORM, token: user.token },
+        path: '/api/mall/order/buyNow/confirmOrder',
+        requests: [
+          {
+            path: '/api/mall/order/buyNow/confirmOrder',
+            body: goods,
+            onResponse: (_status, body, ctx) => (ctx.addrId = json(body)?.addrId),
+          },
+          {
+            path: '/api/mall/order/buyNow/createOrder',
+            setupRequest: (req, ctx) => ({ ...req, body: `${goods}&addrId=${ctx.addrId}&remark=bench` }),
+            onResponse: (_status, body, ctx) => (ctx.orderCode = json(body)?.orderCode),
+          },
+          {
+            path: '/api/wxPay/GoPay',
+            setupRequest: (req, ctx) => ({ ...req, body: `orderCode=${ctx.orderCode}` }),
+            onResponse: (_status, body, ctx) => (ctx.payNo = json(body)?.prepayid),
+          },
+          {
+            path: '/outside/pay/complete',
+            setupRequest: (req, ctx) => ({ ...req, body: `payNo=${ctx.payNo}&result=paid` }),
+          },
+        ],
+      }
+    },
   },
 ]
+
+/**
+ * The checkout benchmark orders one mall goods over and over: its combinations get stock enough
+ * for every order of the run (the seeded stock would run out and turn creation into a refusal).
+ * Answers the goods and combination to order.
+ */
+function prepareCheckout({ dataDir }) {
+  const db = new Database(path.join(dataDir, 'qelvar.db'))
+  try {
+    const goods = db
+      .prepare(
+        `SELECT r.item_id AS itemId, r.param_values AS itemParam FROM item_param_results r JOIN items i ON i.id = r.item_id
+        WHERE i.item_type = 0 AND i.item_status = 1 ORDER BY i.id, r.id LIMIT 1`,
+      )
+      .get()
+    db.prepare('UPDATE item_param_results SET stock = 100000000 WHERE item_id = ?').run(goods.itemId)
+    return goods
+  } finally {
+    db.close()
+  }
+}
+
+/** Sends a request, or each request of a sequence in turn with its context, once; answers the replies. */
+async function probe(base, req) {
+  const ctx = {}
+  const replies = []
+  for (const step of req.requests ?? [req]) {
+    const sent = step.setupRequest ? step.setupRequest({ ...req, ...step }, ctx) : { ...req, ...step }
+    const text = await (
+      await fetch(base + sent.path, { method: sent.method, headers: sent.headers, body: sent.method === 'GET' ? undefined : sent.body })
+    ).text()
+    step.onResponse?.(200, text, ctx)
+    replies.push({ path: sent.path, ...JSON.parse(text) })
+  }
+  return replies
+}
 
 /** One autocannon run; latencies are taken from every reply at full precision (ms). */
 function cannon(base, req, opts) {
@@ -71,12 +141,11 @@ export async function run() {
         endpoints.push({ name: e.name, built: false })
         continue
       }
-      const req = e.request(user)
-      // The reply must be a success, or the figures measure a refusal.
-      const probe = await (
-        await fetch(server.base + req.path, { method: req.method, headers: req.headers, body: req.method === 'GET' ? undefined : req.body })
-      ).json()
-      if (probe.code !== 200) throw new Error(`${e.name}: ${req.path} answered ${probe.code} ${probe.msg}`)
+      const req = e.request(user, e.prepare?.(server))
+      // Every reply must be a success, or the figures measure a refusal.
+      for (const reply of await probe(server.base, req)) {
+        if (reply.code !== 200) throw new Error(`${e.name}: ${reply.path} answered ${reply.code} ${reply.msg}`)
+      }
       await cannon(server.base, req, { duration: WARM_UP_S })
       const flatOut = summary(await cannon(server.base, req, { duration: FLAT_OUT_S }))
       const rated = summary(await cannon(server.base, req, { duration: RATED_S, overallRate: RATE }))

@@ -46,8 +46,8 @@ const ExpressCode = { expressCode: Text('快递单号', 40) }
 
 /**
  * Ships every paid line of the order `orderCode` (1 → 2) with the company `courier` (a code of the
- * express table, or any other text) and the parcel `expressCode` (made when absent); the first
- * event is recorded. Answers the order's lines.
+ * express table, or any other text) and the parcel `expressCode` (made when absent). The parcel has
+ * no event until `trace` adds one. Answers the order's lines.
  */
 export const devOrdersShip = defineEndpoint({
   method: 'POST',

@@ -20,6 +20,8 @@ export interface TestServer {
   signIn(userId?: number): { token: string; user: UserRecord }
   /** POSTs a form-encoded body (as the client does) and answers the parsed envelope. */
   post<T = any>(url: string, form?: Record<string, string | number>, headers?: Record<string, string>): Promise<Envelope<T>>
+  /** A fresh user of its own (POST /api/dev/users/fresh): a copy of the demo user's data, or nothing with `empty`. */
+  freshUser(empty?: boolean): Promise<{ id: number; token: string }>
   close(): Promise<void>
 }
 
@@ -45,6 +47,12 @@ export async function createTestServer(opts: Partial<Omit<ServerOptions, 'dataDi
         payload: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
       })
       return res.json()
+    },
+    async freshUser(empty = false) {
+      const res = await app.inject({ method: 'POST', url: '/api/dev/users/fresh', payload: empty ? { empty: '1' } : {} })
+      const body = res.json() as Envelope<{ id: number; token: string } | null>
+      if (!body.data) throw new Error(`no fresh user: ${body.msg}`)
+      return { id: body.data.id, token: body.data.token }
     },
     async close() {
       await app.close()

@@ -1,6 +1,8 @@
 import type dayjs from 'dayjs'
 import { statement, type Db } from '../db.js'
+import { PARCEL_EVENTS } from '../order-moves.js'
 import { newExpressCode, newOrderCode, type OrderLineRow } from '../orders.js'
+import { PAY_PAID, newPayNo } from '../payments.js'
 import { nowText } from '../time.js'
 import { copyRows, type FreshContext, type SeedArea } from './area.js'
 import { seededGoods, type SeededItem } from './catalog.js'
@@ -18,16 +20,30 @@ interface OrderSeed {
   hoursAgo: number
   courier?: string
   payMethod?: string
+  /** Shipped, but the courier has not recorded an event yet. */
+  noEvents?: boolean
 }
 
 /** The demo user's orders, across every state and both order types. */
 const ORDERS: OrderSeed[] = [
   { lines: [{ goods: '烟台红富士苹果 5斤装', combination: 1, count: 1 }], status: 0, hoursAgo: 2 },
   { lines: [{ goods: '【积分兑换】纯棉洗脸毛巾', count: 1 }], status: 0, hoursAgo: 5 },
+  {
+    lines: [
+      { goods: '每日坚果 30包', count: 1 },
+      { goods: '纯牛奶 250ml×24盒', count: 2 },
+    ],
+    status: 0,
+    hoursAgo: 7,
+  },
   { lines: [{ goods: '主动降噪蓝牙耳机', count: 1 }], status: 1, hoursAgo: 20, payMethod: 'weixin' },
+  { lines: [{ goods: '明前西湖龙井', count: 1 }], status: 2, hoursAgo: 40, courier: 'YZPY', payMethod: 'weixin' },
+  { lines: [{ goods: '云南小粒咖啡豆', count: 1 }], status: 2, hoursAgo: 45, courier: 'EMS', payMethod: 'alipay' },
+  { lines: [{ goods: '宁夏硒砂瓜', count: 1 }], status: 2, hoursAgo: 30, courier: 'ZTO', payMethod: 'weixin', noEvents: true },
   { lines: [{ goods: '五常稻花香大米', count: 2 }], status: 2, hoursAgo: 50, courier: 'SP', payMethod: 'alipay' },
   { lines: [{ goods: '【积分兑换】便携玻璃水杯', combination: 1, count: 1 }], status: 2, hoursAgo: 70, courier: 'YTO', payMethod: 'integral' },
   { lines: [{ goods: '每日坚果 30包', count: 2 }], status: 3, hoursAgo: 24 * 6, courier: 'ZTO', payMethod: 'weixin' },
+  { lines: [{ goods: '五常稻花香大米', count: 1 }], status: 3, hoursAgo: 24 * 10, courier: 'JD', payMethod: 'alipay' },
   { lines: [{ goods: '轻量缓震跑步鞋', combination: 3, count: 1 }], status: 4, hoursAgo: 24 * 9, courier: 'YD', payMethod: 'weixin' },
   { lines: [{ goods: '纯牛奶 250ml×24盒', count: 3 }], status: 5, hoursAgo: 24 * 15, courier: 'JD', payMethod: 'alipay' },
   {
@@ -42,14 +58,6 @@ const ORDERS: OrderSeed[] = [
   },
   { lines: [{ goods: '丝绒雾面口红', combination: 1, count: 1 }], status: 6, hoursAgo: 24 * 30, courier: 'STO', payMethod: 'alipay' },
   { lines: [{ goods: '宁夏硒砂瓜', count: 1 }], status: 7, hoursAgo: 24 * 35 },
-]
-
-const TRACE_STEPS = [
-  '商家已发货，包裹正在等待揽收',
-  '【杭州市】快件已由【杭州萧山转运中心】揽收',
-  '【杭州市】快件已到达【杭州转运中心】，正发往【杭州西湖区文三路营业部】',
-  '【杭州市】快件已到达【杭州西湖区文三路营业部】，快递员张师傅（电话13957100000）正在派件',
-  '【杭州市】快件已签收，签收人：本人，如有疑问请联系快递员',
 ]
 
 export function seedOrders(db: Db, now: dayjs.Dayjs, items: SeededItem[]): void {
@@ -68,6 +76,10 @@ export function seedOrders(db: Db, now: dayjs.Dayjs, items: SeededItem[]): void 
     VALUES (@orderId, @code, @userId, @type, @status, @itemId, @title, @cover, @param, @price, @count, @payable,
       @freight, @disbursements, @name, @phone, @province, @city, @area, @addr, @courier, @express, @isLike,
       @paidAt, @shippedAt, @receivedAt, @finishedAt, @closedAt, @created, @modified)`)
+  const insertPayment = db.prepare(`INSERT INTO payments (pay_no, provider, purpose, subject_ref, subject, user_id, amount,
+      status, provider_state, trade_no, refunded_amount, refunded_at, created, paid_at)
+    VALUES (?, ?, 'order', ?, ?, ?, ?, ${PAY_PAID}, 'paid', ?, ?, ?, ?, ?)`)
+  const insertLink = db.prepare('INSERT INTO payment_orders (payment_id, order_id, amount) VALUES (?, ?, ?)')
   const insertTrace = db.prepare(`INSERT INTO express_traces (courier_services_company, express_code, accept_time,
       accept_station) VALUES (?, ?, ?, ?)`)
 
@@ -99,6 +111,26 @@ export function seedOrders(db: Db, now: dayjs.Dayjs, items: SeededItem[]): void 
       at(order.status === 0 ? 0 : 1),
     )
     const orderId = Number(lastInsertRowid)
+    if (paid) {
+      // Every paid order has the payment that paid it; the returned one was refunded on it.
+      const amount = payable + freight
+      const provider = order.payMethod ?? 'weixin'
+      const refunded = order.status === 6 ? amount : 0
+      const payment = insertPayment.run(
+        newPayNo(created.toDate()),
+        provider,
+        code,
+        type === 1 ? `积分兑换-${lines[0].item.title}` : `Qelvar商城订单-${code}`,
+        DEMO_USER_ID,
+        amount,
+        provider === 'integral' ? null : `${provider === 'weixin' ? '4200' : '2026'}${created.format('YYYYMMDDHHmmss')}${n}`,
+        refunded,
+        refunded ? at(24 * 5) : null,
+        nowText(created),
+        paidAt,
+      )
+      insertLink.run(Number(payment.lastInsertRowid), orderId, amount)
+    }
     const express = order.courier ? `${order.courier}${created.format('YYMMDDHHmm')}${n}` : ''
     const shipped = order.status >= 2 && order.status <= 6
     const received = order.status >= 3 && order.status <= 6
@@ -136,9 +168,11 @@ export function seedOrders(db: Db, now: dayjs.Dayjs, items: SeededItem[]): void 
         modified: at(order.status === 0 ? 0 : 20),
       })
     })
-    if (shipped && order.courier) {
-      const steps = received ? TRACE_STEPS : TRACE_STEPS.slice(0, 4)
-      steps.forEach((station, i) => insertTrace.run(order.courier, express, at(18 + i * 9), station))
+    if (shipped && order.courier && !order.noEvents) {
+      const steps = received ? PARCEL_EVENTS : PARCEL_EVENTS.slice(0, 4)
+      steps.forEach((station, i) => {
+        if (18 + i * 9 < order.hoursAgo) insertTrace.run(order.courier, express, at(18 + i * 9), station)
+      })
     }
   })
 }
@@ -149,11 +183,26 @@ export function seedOrders(db: Db, now: dayjs.Dayjs, items: SeededItem[]): void 
  */
 function copyOrders({ db, from, to }: FreshContext): void {
   const codes = new Map<number, string>()
+  const codeOf = new Map<string, string>()
   const orders = copyRows(db, 'orders', from, to, (row) => {
     const code = newOrderCode(db, String(row.created))
     codes.set(row.id, code)
+    codeOf.set(String(row.order_code), code)
     return { order_code: code }
   })
+  const payments = copyRows(db, 'payments', from, to, (row) => ({
+    pay_no: newPayNo(),
+    subject_ref: String(row.subject_ref)
+      .split(',')
+      .map((c) => codeOf.get(c) ?? c)
+      .join(','),
+    subject: String(row.subject).replace(/QV\d+/, (c) => codeOf.get(c) ?? c),
+  }))
+  const link = statement(db, 'INSERT INTO payment_orders (payment_id, order_id, amount) VALUES (?, ?, ?)')
+  const links = statement(db, 'SELECT po.* FROM payment_orders po JOIN payments p ON p.id = po.payment_id WHERE p.user_id = ? ORDER BY po.payment_id')
+  for (const row of links.all(from) as { payment_id: number; order_id: number; amount: number }[]) {
+    link.run(payments.get(row.payment_id), orders.get(row.order_id), row.amount)
+  }
   const parcels = new Map<string, string>()
   copyRows(db, 'order_details', from, to, (row) => {
     const line = row as unknown as OrderLineRow

@@ -113,6 +113,20 @@ describe('merged payment', () => {
     expect(statuses(single.id)).toEqual([1])
   })
 
+  it('a merged payment closes when one of its orders is cancelled; its late notification is refunded whole', async () => {
+    const u = await freshUser()
+    const a = await order(u, '烟台红富士苹果')
+    const b = await order(u, '每日坚果')
+    const body = await t.post<WxPayOrder>('/api/wxPay/mergePay', { orderDetailCodes: `${a.orderCode},${b.orderCode}` }, { token: u.token })
+    await t.post('/api/mall/order/detail/cancelOrder', { orderDetailId: a.orderDetailsList[0].id }, { token: u.token })
+    expect(await complete(body.data.prepayid, 'paid')).toMatchObject({ code: 400, msg: '该笔支付已关闭，请返回商户重新发起' })
+    const late = await notify('weixin', notifyFields(t.dataDir, paymentByNo(t.db, body.data.prepayid) as PaymentRow))
+    expect(late.code).toBe(200)
+    expect(statuses(a.id)).toEqual([7])
+    expect(statuses(b.id)).toEqual([0])
+    expect(paymentByNo(t.db, body.data.prepayid)).toMatchObject({ status: 1, refunded_amount: a.orderDisbursements + b.orderDisbursements })
+  })
+
   it.each([
     ['an empty list', '', '请选择要合并付款的订单'],
     ['a list with an unknown code', 'X', '订单不存在'],

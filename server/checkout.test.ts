@@ -413,3 +413,17 @@ describe("another user's order reads as missing", () => {
     expect(t.db.prepare('SELECT * FROM order_details WHERE user_id = ?').all(owner.id)).toEqual(before)
   })
 })
+
+describe('fresh users of an older data folder', () => {
+  it('get orders as old as the demo orders were when seeded, so some still await payment', async () => {
+    const back = "'-3 days'"
+    t.db.exec(`UPDATE orders SET created = datetime(created, ${back}), modified = datetime(modified, ${back}) WHERE user_id = 10001;
+      UPDATE order_details SET created = datetime(created, ${back}), modified = datetime(modified, ${back}) WHERE user_id = 10001`)
+    const u = await freshUser()
+    const unpaid = await t.post<OrderRow[]>('/api/mall/order/detail/list', { orderStatus: 0, limit: 50 }, { token: u.token })
+    const demoUnpaid = t.db.prepare('SELECT COUNT(*) FROM order_details WHERE user_id = 10001 AND order_status = 0').pluck().get()
+    expect(unpaid.data).toHaveLength(demoUnpaid as number)
+    const newest = unpaid.data.map((r) => Date.parse(r.created.replace(' ', 'T'))).sort()[unpaid.data.length - 1]
+    expect(Date.now() - newest).toBeLessThan(3 * 3600_000)
+  })
+})

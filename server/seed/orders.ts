@@ -1,4 +1,4 @@
-import type dayjs from 'dayjs'
+import dayjs from 'dayjs'
 import { statement, type Db } from '../db.js'
 import { PARCEL_EVENTS } from '../order-moves.js'
 import { newExpressCode, newOrderCode, type OrderLineRow } from '../orders.js'
@@ -59,6 +59,9 @@ const ORDERS: OrderSeed[] = [
   { lines: [{ goods: '丝绒雾面口红', combination: 1, count: 1 }], status: 6, hoursAgo: 24 * 30, courier: 'STO', payMethod: 'alipay' },
   { lines: [{ goods: '宁夏硒砂瓜', count: 1 }], status: 7, hoursAgo: 24 * 35 },
 ]
+
+/** How old the newest demo order is when seeded. */
+const NEWEST_HOURS = Math.min(...ORDERS.map((o) => o.hoursAgo))
 
 export function seedOrders(db: Db, now: dayjs.Dayjs, items: SeededItem[]): void {
   const address = db.prepare('SELECT * FROM addresses WHERE user_id = ? AND is_default = 1').get(DEMO_USER_ID) as Pick<
@@ -181,16 +184,24 @@ export function seedOrders(db: Db, now: dayjs.Dayjs, items: SeededItem[]): void 
  * The demo user's orders for a fresh user: the same orders in the same states, each with codes of
  * its own (order, line and parcel codes, the parcels' traces with them).
  */
-function copyOrders({ db, from, to }: FreshContext): void {
+function copyOrders({ db, now, from, to }: FreshContext): void {
+  // The copies are as old now as the demo orders were when seeded (the newest a few hours), so a
+  // fresh user of an older data folder still has orders awaiting payment.
+  const newest = statement(db, 'SELECT MAX(created) FROM orders WHERE user_id = ?').pluck().get(from) as string | null
+  const ms = newest ? Math.max(0, now.diff(dayjs(newest).add(NEWEST_HOURS, 'hour'))) : 0
+  const shift = (row: Record<string, unknown>, ...columns: string[]) =>
+    Object.fromEntries(columns.map((c) => [c, row[c] ? nowText(dayjs(String(row[c])).add(ms, 'ms')) : row[c]]))
   const codes = new Map<number, string>()
   const codeOf = new Map<string, string>()
   const orders = copyRows(db, 'orders', from, to, (row) => {
-    const code = newOrderCode(db, String(row.created))
+    const times = shift(row, 'created', 'modified', 'paid_at')
+    const code = newOrderCode(db, String(times.created))
     codes.set(row.id, code)
     codeOf.set(String(row.order_code), code)
-    return { order_code: code }
+    return { order_code: code, ...times }
   })
   const payments = copyRows(db, 'payments', from, to, (row) => ({
+    ...shift(row, 'created', 'paid_at', 'refunded_at', 'closed_at'),
     pay_no: newPayNo(),
     subject_ref: String(row.subject_ref)
       .split(',')
@@ -213,17 +224,19 @@ function copyOrders({ db, from, to }: FreshContext): void {
       express = parcels.get(express) as string
     }
     return {
+      ...shift(row, 'created', 'modified', 'paid_at', 'shipped_at', 'received_at', 'finished_at', 'closed_at'),
       order_id: orders.get(line.order_id),
       order_detail_code: code + line.order_detail_code.slice(-2),
       express_code: express,
     }
   })
-  const trace = statement(
-    db,
-    `INSERT INTO express_traces (courier_services_company, express_code, accept_time, accept_station)
-     SELECT courier_services_company, ?, accept_time, accept_station FROM express_traces WHERE express_code = ? ORDER BY id`,
-  )
-  for (const [old, copy] of parcels) trace.run(copy, old)
+  const events = statement(db, 'SELECT * FROM express_traces WHERE express_code = ? ORDER BY id')
+  const trace = statement(db, 'INSERT INTO express_traces (courier_services_company, express_code, accept_time, accept_station) VALUES (?, ?, ?, ?)')
+  for (const [old, copy] of parcels) {
+    for (const e of events.all(old) as { courier_services_company: string; accept_time: string; accept_station: string }[]) {
+      trace.run(e.courier_services_company, copy, shift(e, 'accept_time').accept_time, e.accept_station)
+    }
+  }
 }
 
 export const seedArea: SeedArea = {

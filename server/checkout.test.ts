@@ -211,7 +211,7 @@ describe('cart checkout', () => {
     expect(first.data.orderDisbursements).toBe(sum)
     expect(live()).toBe(0)
     // The same lines again (a second tap): refused, nothing more created.
-    expect(await create(`${a},${b}`)).toMatchObject({ code: 400, msg: '购物车商品不存在或已结算' })
+    expect(await create(`${a},${b}`)).toMatchObject({ code: 400, msg: '购物车商品不存在' })
     expect(t.db.prepare('SELECT COUNT(*) FROM orders WHERE user_id = ?').pluck().get(u.id)).toBe(1)
   })
 
@@ -222,7 +222,7 @@ describe('cart checkout', () => {
     for (const url of ['/api/mall/order/shopcar/confirmOrder', '/api/mall/order/shopcar/createOrder']) {
       expect(await t.post(url, { carIds: String(line), addrId: 1 }, { token: stranger.token })).toMatchObject({
         code: 400,
-        msg: '购物车商品不存在或已结算',
+        msg: '购物车商品不存在',
       })
     }
     expect(t.db.prepare('SELECT deleted FROM shop_cars WHERE id = ?').pluck().get(line)).toBe(0)
@@ -233,7 +233,7 @@ describe('cart checkout', () => {
     const p = cartLine(u.id, '【积分兑换】纯棉洗脸毛巾', 1)
     expect(await t.post('/api/mall/order/shopcar/confirmOrder', { carIds: String(p) }, { token: u.token })).toMatchObject({
       code: 400,
-      msg: '积分商品请单独兑换',
+      msg: '积分商品请直接兑换',
     })
     expect(await t.post('/api/mall/order/shopcar/confirmOrder', { carIds: ' , ' }, { token: u.token })).toMatchObject({ code: 400 })
   })

@@ -3,7 +3,9 @@
 // kind; the delivery address the user's own, copied onto the lines.
 import type { CreatedOrder, OrderConfirmation, OrderDraftLine } from '../contract/order.js'
 import { statement, type Db } from './db.js'
-import { refuse } from './http.js'
+import { idList, refuse } from './http.js'
+import { CART_MESSAGES } from '../contract/cart.js'
+import { combinationOf, shelvedItem, type CombinationRow, type ItemRow } from './items.js'
 import { newOrderCode, toOrderRow, type OrderLineRow } from './orders.js'
 import { closeOverdue, orderLines } from './order-moves.js'
 import { nowText } from './time.js'
@@ -12,26 +14,11 @@ export const NO_ADDRESS = '请先添加收货地址'
 /** Goods kinds a mall order takes: 0 mall goods and 2 upgrade goods (money), 1 points goods. */
 const ORDERABLE_KINDS = new Set([0, 1, 2])
 
-interface Goods {
-  id: number
-  item_title: string
-  item_cover_img: string
-  item_type: number
-  item_freight: number
-  item_status: number
-}
-
-interface Combination {
-  param_values: string
-  item_price: number
-  stock: number
-}
-
 /** A line to be ordered, priced by the server. */
 interface Draft {
   carId: number | null
-  goods: Goods
-  combination: Combination
+  goods: ItemRow
+  combination: CombinationRow
   count: number
 }
 
@@ -41,20 +28,14 @@ type AddressRow = { id: number } & Pick<OrderLineRow, 'name' | 'phone_number' | 
 const defaultAddress = (db: Db, userId: number) =>
   statement(db, 'SELECT * FROM addresses WHERE user_id = ? AND deleted = 0 AND is_default = 1').get(userId) as AddressRow | undefined
 
-const orderTypeOf = (goods: Goods) => (goods.item_type === 1 ? 1 : 0)
+const orderTypeOf = (goods: ItemRow) => (goods.item_type === 1 ? 1 : 0)
 
 /** The goods and the combination `itemParam` (values joined by "/"; absent for goods without groups). */
 function priced(db: Db, itemId: number, itemParam: string | undefined, count: number, carId: number | null): Draft {
-  const goods = statement(db, 'SELECT id, item_title, item_cover_img, item_type, item_freight, item_status FROM items WHERE id = ?').get(itemId) as
-    Goods | undefined
-  if (!goods) refuse('商品不存在')
-  if (goods.item_status !== 1) refuse(`${goods.item_title}已下架`)
-  if (!ORDERABLE_KINDS.has(goods.item_type)) refuse('该商品请在社区团购下单')
-  const combination = statement(db, 'SELECT param_values, item_price, stock FROM item_param_results WHERE item_id = ? AND param_values = ?').get(
-    itemId,
-    itemParam ?? '',
-  ) as Combination | undefined
-  if (!combination) refuse(itemParam ? '所选规格不存在' : '请选择商品规格')
+  const goods = shelvedItem(db, itemId) ?? refuse('商品不存在或已下架')
+  if (goods.item_type === 4) refuse(CART_MESSAGES.group)
+  if (!ORDERABLE_KINDS.has(goods.item_type)) refuse('该商品不能下单')
+  const combination = combinationOf(db, itemId, itemParam ?? '') ?? refuse(itemParam ? '所选规格不存在' : CART_MESSAGES.param)
   if (!Number.isInteger(count) || count < 1 || count > 99) refuse('购买数量为1到99件')
   return { carId, goods, combination, count }
 }
@@ -62,23 +43,6 @@ function priced(db: Db, itemId: number, itemParam: string | undefined, count: nu
 /** The buy-now line. */
 export function buyNowDraft(db: Db, p: { itemId: number; itemParam?: string; itemCount: number }): Draft[] {
   return [priced(db, p.itemId, p.itemParam, p.itemCount, null)]
-}
-
-/** "a, b,a" → ["a", "b"]: split at ",", trimmed, empty pieces dropped, repeats once; `empty` refuses an empty list. */
-export function splitList(text: string | undefined, empty: string): string[] {
-  const parts = (text ?? '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean)
-  if (!parts.length) refuse(empty)
-  return [...new Set(parts)]
-}
-
-/** "12,15" → [12, 15]; anything but ids refused. */
-function idList(text: string | undefined, empty: string): number[] {
-  const parts = splitList(text, empty)
-  if (parts.some((s) => !/^[1-9]\d{0,15}$/.test(s))) refuse('编号格式不正确')
-  return parts.map(Number)
 }
 
 interface CartLine {
@@ -91,20 +55,22 @@ interface CartLine {
 /** The user's live cart lines of `ids` (all of them, or refused). The cart's table is read here only. */
 function cartLinesOf(db: Db, userId: number, ids: number[]): CartLine[] {
   const find = statement(db, 'SELECT id, item_id, param_values, num FROM shop_cars WHERE id = ? AND user_id = ? AND deleted = 0')
-  return ids.map((id) => (find.get(id, userId) as CartLine | undefined) ?? refuse('购物车商品不存在或已结算'))
+  return ids.map((id) => (find.get(id, userId) as CartLine | undefined) ?? refuse(CART_MESSAGES.missingLine))
 }
 
 /** Marks the cart lines used by an order (inside its transaction); refused when any is gone meanwhile. */
 function consumeCartLines(db: Db, userId: number, ids: number[], at: string): void {
   const use = statement(db, 'UPDATE shop_cars SET deleted = 1, modified = ? WHERE id = ? AND user_id = ? AND deleted = 0')
-  for (const id of ids) if (use.run(at, id, userId).changes === 0) refuse('购物车商品不存在或已结算')
+  for (const id of ids) if (use.run(at, id, userId).changes === 0) refuse(CART_MESSAGES.missingLine)
 }
 
 /** The cart lines as order lines; a cart order takes money goods only. */
 export function cartDraft(db: Db, userId: number, carIds: string): Draft[] {
-  const lines = cartLinesOf(db, userId, idList(carIds, '请选择要结算的商品'))
+  const ids = idList(carIds, '购物车商品')
+  if (!ids.length) refuse('请选择要结算的商品')
+  const lines = cartLinesOf(db, userId, ids)
   const drafts = lines.map((line) => priced(db, line.item_id, line.param_values || undefined, line.num, line.id))
-  if (drafts.some((d) => orderTypeOf(d.goods) === 1)) refuse('积分商品请单独兑换')
+  if (drafts.some((d) => orderTypeOf(d.goods) === 1)) refuse(CART_MESSAGES.points)
   return drafts
 }
 

@@ -174,17 +174,25 @@ export function likePattern(value: string): string {
   return `%${value.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
 }
 
+/** Texts sent as one text joined by "," ("a, b,a"): trimmed, empty pieces dropped, repeats kept once, in the order sent. */
+export function textList(text: string | undefined): string[] {
+  return [
+    ...new Set(
+      (text ?? '')
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean),
+    ),
+  ]
+}
+
 /**
  * Ids sent as one text joined by "," ("3,5,8"): each a positive whole number, repeats kept once,
  * in the order sent. An empty or absent text answers an empty list; anything else is refused.
  */
 export function idList(text: string | undefined, title: string): number[] {
-  const pieces = (text ?? '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean)
   const ids: number[] = []
-  for (const piece of pieces) {
+  for (const piece of textList(text)) {
     if (!/^[1-9]\d{0,15}$/.test(piece) || !Number.isSafeInteger(Number(piece))) refuse(`${title}格式不正确`)
     if (!ids.includes(Number(piece))) ids.push(Number(piece))
   }

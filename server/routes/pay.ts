@@ -2,9 +2,8 @@
 // notifications. The amount is always the server's: the orders' amounts payable.
 import type { FastifyInstance } from 'fastify'
 import { aliGoPay, aliMergePay, aliPayNotify, wxGoPay, wxMergePay, wxPayNotify } from '../../contract/pay.js'
-import { splitList } from '../checkout.js'
 import { statement, type Db } from '../db.js'
-import { endpoint, ok, refuse, userEndpoint } from '../http.js'
+import { endpoint, ok, refuse, textList, userEndpoint } from '../http.js'
 import { ORDER_MISSING, S, closeOverdue, linkOrders, orderByCode, type OrderHead } from '../order-moves.js'
 import { aliOrderOf, openPayment, settleNotify, wxOrderOf, type MoneyProvider, type PaymentRow } from '../payments.js'
 
@@ -23,7 +22,8 @@ function payableOrders(db: Db, userId: number, codes: string[]): OrderHead[] {
 
 /** The order codes of a merged payment: split, trimmed, de-duplicated (a two-line order sends its code twice). */
 function orderCodes(text: string | undefined): string[] {
-  const codes = splitList(text, '请选择要合并付款的订单')
+  const codes = textList(text)
+  if (!codes.length) refuse('请选择要合并付款的订单')
   if (codes.some((c) => !/^[A-Za-z0-9]{1,40}$/.test(c))) refuse(ORDER_MISSING)
   return codes
 }

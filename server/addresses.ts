@@ -2,6 +2,8 @@
 // the row of table `addresses`, its record, and the user's saved and default addresses.
 import type { AddressRecord } from '../contract/address.js'
 import { statement, type Db } from './db.js'
+import { refuse } from './http.js'
+import { findRegionByNames } from './lib/regions.js'
 
 /** The delivery columns of an address, which an order line keeps a copy of. */
 export interface DeliveryColumns {
@@ -51,4 +53,11 @@ export function savedAddresses(db: Db, userId: number): AddressRow[] {
 /** The user's default address, if any is saved. */
 export function defaultAddress(db: Db, userId: number): AddressRow | undefined {
   return statement(db, 'SELECT * FROM addresses WHERE user_id = ? AND deleted = 0 AND is_default = 1').get(userId) as AddressRow | undefined
+}
+
+/** The region names as the region table spells them; refuses a triple that names no district. */
+export function checkedRegion(p: { province: string; city: string; area: string }): { province: string; city: string; area: string } {
+  const found = findRegionByNames(p.province, p.city, p.area)
+  if (!found) refuse('所在地区不正确，请重新选择')
+  return { province: found.province.name, city: found.city.name, area: found.area.name }
 }

@@ -6,7 +6,8 @@ import { statement, type Db } from './db.js'
 import { idList, refuse } from './http.js'
 import { CART_MESSAGES } from '../contract/cart.js'
 import { combinationOf, shelvedItem, type CombinationRow, type ItemRow } from './items.js'
-import { newOrderCode, toOrderRow, type OrderLineRow } from './orders.js'
+import { defaultAddress, type AddressRow } from './addresses.js'
+import { newOrderCode, toOrderRow } from './orders.js'
 import { closeOverdue, orderLines } from './order-moves.js'
 import { nowText } from './time.js'
 
@@ -21,12 +22,6 @@ interface Draft {
   combination: CombinationRow
   count: number
 }
-
-/** A saved address of table `addresses`: its id and the columns an order line keeps a copy of. */
-type AddressRow = { id: number } & Pick<OrderLineRow, 'name' | 'phone_number' | 'province' | 'city' | 'area' | 'addr_detail'>
-
-const defaultAddress = (db: Db, userId: number) =>
-  statement(db, 'SELECT * FROM addresses WHERE user_id = ? AND deleted = 0 AND is_default = 1').get(userId) as AddressRow | undefined
 
 const orderTypeOf = (goods: ItemRow) => (goods.item_type === 1 ? 1 : 0)
 

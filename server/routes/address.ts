@@ -3,27 +3,10 @@
 // addresses are kept, marked `deleted`, for the orders that delivered to them.
 import type { FastifyInstance } from 'fastify'
 import { MAX_ADDRESSES, addAddr, addrDefaultList, addrList, delAddr, updateAddr } from '../../contract/address.js'
-import { ADDRESS_MISSING, defaultAddress, savedAddresses, toAddressRecord, type AddressRow } from '../addresses.js'
+import { ADDRESS_MISSING, checkedRegion, defaultAddress, savedAddresses, toAddressRecord, type AddressRow } from '../addresses.js'
 import { statement } from '../db.js'
 import { ok, refuse, userEndpoint } from '../http.js'
-import { findRegionByNames } from '../lib/regions.js'
 import { nowText } from '../time.js'
-
-interface AddressInput {
-  name: string
-  phoneNumber: string
-  province: string
-  city: string
-  area: string
-  addressDetails: string
-}
-
-/** The region names as the region table spells them; refuses a triple that names no district. */
-function checkedRegion(p: AddressInput): { province: string; city: string; area: string } {
-  const found = findRegionByNames(p.province, p.city, p.area)
-  if (!found) refuse('所在地区不正确，请重新选择')
-  return { province: found.province.name, city: found.city.name, area: found.area.name }
-}
 
 export default async function addressRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db

@@ -18,7 +18,7 @@ import {
 import { buyNowDraft, cartDraft, confirmation, createOrder } from '../checkout.js'
 import { statement } from '../db.js'
 import { likePattern, ok, paging, refuse, userEndpoint } from '../http.js'
-import { findRegionByNames } from '../lib/regions.js'
+import { checkedRegion } from '../addresses.js'
 import { ORDER_MISSING, S, cancelOrderOf, closeOverdue, orderLines, parcelEvents, receiveLine, userLine, userLineByCode } from '../order-moves.js'
 import { ORDER_LINE_SELECT, toOrderRow, type OrderLineRow } from '../orders.js'
 import { payWithPoints } from '../payments.js'
@@ -80,7 +80,7 @@ export default async function orderRoutes(app: FastifyInstance): Promise<void> {
 
   userEndpoint(app, updataOrderAddr, (p, user) => {
     const id = p.addrId ?? p.id ?? refuse(ORDER_MISSING)
-    const region = findRegionByNames(p.province, p.city, p.area) ?? refuse('所在地区不正确，请重新选择')
+    const region = checkedRegion(p)
     return db.transaction(() => {
       const line = userLine(db, user.id, id) ?? refuse(ORDER_MISSING)
       if (line.order_status === S.unpaid) refuse('订单未支付，无法修改地址')
@@ -90,7 +90,7 @@ export default async function orderRoutes(app: FastifyInstance): Promise<void> {
         db,
         `UPDATE order_details SET name = ?, phone_number = ?, province = ?, city = ?, area = ?, addr_detail = ?, modified = ?
          WHERE order_id = ? AND order_status = ${S.paid}`,
-      ).run(p.name, p.phoneNumber, region.province.name, region.city.name, region.area.name, p.addrDetail, at, line.order_id)
+      ).run(p.name, p.phoneNumber, region.province, region.city, region.area, p.addrDetail, at, line.order_id)
       return ok(toOrderRow(userLine(db, user.id, id) as OrderLineRow), '修改成功')
     })()
   })

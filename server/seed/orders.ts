@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import { defaultAddress, type AddressRow } from '../addresses.js'
 import { statement, type Db } from '../db.js'
 import { PARCEL_EVENTS } from '../order-moves.js'
 import { newExpressCode, newOrderCode, type OrderLineRow } from '../orders.js'
@@ -64,10 +65,7 @@ const ORDERS: OrderSeed[] = [
 const NEWEST_HOURS = Math.min(...ORDERS.map((o) => o.hoursAgo))
 
 export function seedOrders(db: Db, now: dayjs.Dayjs, items: SeededItem[]): void {
-  const address = db.prepare('SELECT * FROM addresses WHERE user_id = ? AND is_default = 1').get(DEMO_USER_ID) as Pick<
-    OrderLineRow,
-    'name' | 'phone_number' | 'province' | 'city' | 'area' | 'addr_detail'
-  >
+  const address = defaultAddress(db, DEMO_USER_ID) as AddressRow
   const insertOrder = db.prepare(`INSERT INTO orders (order_code, user_id, order_type, order_account_payable,
       order_freight, order_disbursements, pay_method, paid_at, created, modified)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`)

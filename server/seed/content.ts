@@ -45,7 +45,10 @@ const VERSIONS = [
   },
 ]
 
-/** Coupon templates: [name, deduction yuan, minimum yuan, root category id or null, days valid]. */
+/**
+ * Coupon templates on offer: [name, deduction yuan, minimum yuan, root category id or null, days valid].
+ * 母婴玩具券 starts in a few days, so 母婴玩具 has no coupon on offer today.
+ */
 const COUPONS: [string, number, number, number | null, number][] = [
   ['全场通用券 满199减50', 50, 199, null, 30],
   ['全场通用券 满99减10', 10, 99, null, 30],
@@ -118,12 +121,34 @@ export function seedContent(db: Db, now: dayjs.Dayjs, items: SeededItem[]): void
     ).lastInsertRowid,
   )
   db.prepare('UPDATE coupons SET status = 0 WHERE id = ?').run(expired)
+  const motherAndBaby = couponIds[COUPONS.findIndex(([, , , root]) => root === 9)]
+  db.prepare('UPDATE coupons SET start_date = ? WHERE id = ?').run(now.add(5, 'day').format('YYYY-MM-DD'), motherAndBaby)
+  // Still offered, but its end date has passed: the demo user's copy counts as expired by date.
+  const pastDate = Number(
+    coupon.run(
+      '双十二狂欢券 满200减30',
+      3000,
+      20000,
+      null,
+      now.subtract(40, 'day').format('YYYY-MM-DD'),
+      now.subtract(2, 'day').format('YYYY-MM-DD'),
+      ago(40),
+    ).lastInsertRowid,
+  )
+  // A template of 生鲜水果 already taken to its total (by other users).
+  const soldOut = Number(
+    coupon.run('生鲜水果券 满29减3', 300, 2900, 1, now.subtract(3, 'day').format('YYYY-MM-DD'), now.add(10, 'day').format('YYYY-MM-DD'), ago(3))
+      .lastInsertRowid,
+  )
+  db.prepare('UPDATE coupons SET total = 3 WHERE id = ?').run(soldOut)
   const userCoupon = db.prepare(`INSERT INTO user_coupons (user_id, coupon_id, status, created, used_at)
     VALUES (?, ?, ?, ?, ?)`)
   userCoupon.run(DEMO_USER_ID, couponIds[0], 0, ago(2), null)
   userCoupon.run(DEMO_USER_ID, couponIds[2], 0, ago(1), null)
   userCoupon.run(DEMO_USER_ID, couponIds[1], 1, ago(20), ago(18))
   userCoupon.run(DEMO_USER_ID, expired, 2, ago(80), null)
+  userCoupon.run(DEMO_USER_ID, pastDate, 0, ago(30), null)
+  for (const other of [10002, 10003, 10004]) userCoupon.run(other, soldOut, 0, ago(2), null)
 }
 
 export const seedArea: SeedArea = {

@@ -11,6 +11,7 @@ export type ArticleCategory = Static<typeof ArticleCategory>
 export const articleCategoryList = defineEndpoint({
   method: 'POST',
   url: '/api/articleCategory/list',
+  publicRead: true,
   params: NoParams,
   reply: Type.Array(ArticleCategory),
 })
@@ -27,6 +28,7 @@ export type ArticleRow = Static<typeof ArticleRow>
 export const articleList = defineEndpoint({
   method: 'POST',
   url: '/api/article/list',
+  publicRead: true,
   params: Params({ categoryId: Id('公告分类'), ...Paging }),
   reply: Type.Array(ArticleRow),
 })
@@ -43,6 +45,7 @@ export type Article = Static<typeof Article>
 export const articleById = defineEndpoint({
   method: 'POST',
   url: '/api/article/byId',
+  publicRead: true,
   params: Params({ articleId: Id('公告') }),
   reply: Article,
 })

@@ -2,7 +2,7 @@
 import { NoParams, Params, Text, Type, defineEndpoint, type Static } from './define.js'
 
 /** "/api/common/getLabel": the feature switches as JSON text of `{ name: boolean }`. */
-export const getLabel = defineEndpoint({ method: 'GET', url: '/api/common/getLabel', params: NoParams, reply: Type.String() })
+export const getLabel = defineEndpoint({ method: 'GET', url: '/api/common/getLabel', publicRead: true, params: NoParams, reply: Type.String() })
 
 export const EntryIcon = Type.Object({
   id: Type.Integer(),
@@ -15,7 +15,13 @@ export const EntryIcon = Type.Object({
 })
 export type EntryIcon = Static<typeof EntryIcon>
 
-export const appIconList = defineEndpoint({ method: 'GET', url: '/api/system/appIcon/list', params: NoParams, reply: Type.Array(EntryIcon) })
+export const appIconList = defineEndpoint({
+  method: 'GET',
+  url: '/api/system/appIcon/list',
+  publicRead: true,
+  params: NoParams,
+  reply: Type.Array(EntryIcon),
+})
 
 export const UpdateRecord = Type.Object({
   version: Type.String(),
@@ -29,6 +35,7 @@ export type UpdateRecord = Static<typeof UpdateRecord>
 export const getNewVersion = defineEndpoint({
   method: 'GET',
   url: '/api/system/appVersion/getNewVersion',
+  publicRead: true,
   params: Params({ version: Type.String({ title: '版本号', maxLength: 40, pattern: '^[vV]?\\d{1,6}(\\.\\d{1,6}){0,5}$' }) }),
   reply: UpdateRecord,
 })
@@ -46,6 +53,7 @@ export type BannerRecord = Static<typeof BannerRecord>
 export const bannerListByKey = defineEndpoint({
   method: 'POST',
   url: '/api/currencyBanner/listByKey',
+  publicRead: true,
   params: Params({ key: Text('banner位置', 64) }),
   reply: Type.Array(BannerRecord),
 })

@@ -19,6 +19,11 @@ export interface Endpoint<M extends Method = Method, U extends string = string, 
   url: U
   params: P
   reply: R
+  /**
+   * A public reading: answers anyone, changes nothing and carries no session or secret (goods,
+   * categories, banners, articles). Its reply is compressed when it is large.
+   */
+  publicRead?: boolean
 }
 
 /** Declares an endpoint; the literal method and address stay in its type. */

@@ -22,7 +22,13 @@ export const CategoryTree = Type.Object({
 })
 export type CategoryTree = Static<typeof CategoryTree>
 
-export const categoryList = defineEndpoint({ method: 'POST', url: '/api/mall/Category/list', params: NoParams, reply: Type.Array(CategoryTree) })
+export const categoryList = defineEndpoint({
+  method: 'POST',
+  url: '/api/mall/Category/list',
+  publicRead: true,
+  params: NoParams,
+  reply: Type.Array(CategoryTree),
+})
 
 /** The goods record as lists deliver it. Prices in cents (points goods: hundredths of a point). */
 export const GoodsRecord = Type.Object({
@@ -59,6 +65,7 @@ export const GOODS_SORT_KEYS = ['item_sales_volume', 'item_current_price'] as co
 export const itemList = defineEndpoint({
   method: 'POST',
   url: '/api/mall/item/list',
+  publicRead: true,
   params: Params({
     itemType: Optional(Int('商品类型')),
     itemCategoryId: Optional(Int('分类')),
@@ -94,6 +101,7 @@ export type GoodsDetail = Static<typeof GoodsDetail>
 export const itemById = defineEndpoint({
   method: 'POST',
   url: '/api/mall/item/byId',
+  publicRead: true,
   params: Params({ itemId: Id('商品') }),
   reply: GoodsDetail,
 })
@@ -110,6 +118,7 @@ export type CombinationPrice = Static<typeof CombinationPrice>
 export const itemParamByItemId = defineEndpoint({
   method: 'POST',
   url: '/api/mall/itemParam/byItemId',
+  publicRead: true,
   params: Params({ itemId: Id('商品') }),
   reply: Type.Object({
     /** JSON text: the groups, each a record with one field (the group's name) holding its values. */

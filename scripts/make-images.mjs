@@ -6,6 +6,11 @@
 // `npm run images -- goods/` to redraw only the files whose path matches. The
 // script is deterministic: no clock, no Math.random.
 //
+// Beside each PNG under server/public/img/ goes a WebP of the same picture (the server sends it
+// for the PNG's address to a browser that takes WebP) when it is the smaller file, and for
+// pictures drawn with `widths` a smaller WebP per width ("name.w360.webp"), which the server picks
+// for "name.png?w=N" (the smallest at least N wide).
+//
 // Output folders:
 //   server/public/img/         pictures served under "/img/"
 //   server/public/files/       fixed files served under "/files/" (seed descriptions, article pictures)
@@ -13,9 +18,10 @@
 //   app/public/                favicon and app icon
 
 import sharp from 'sharp'
-import { mkdir, writeFile } from 'node:fs/promises'
+import { mkdir, rm, writeFile } from 'node:fs/promises'
 import { dirname } from 'node:path'
 import { availableParallelism } from 'node:os'
+import { IMG } from './images/lib.mjs'
 import * as agreements from './images/agreements.mjs'
 import * as articles from './images/articles.mjs'
 import * as avatars from './images/avatars.mjs'
@@ -32,7 +38,8 @@ const FAMILIES = [brand, goods, icons, banners, avatars, empty, cards, agreement
 sharp.concurrency(1)
 
 const jobs = []
-// `o` sets the PNG encoding: `palette: false` for full colour, otherwise `colours` and `dither` of the palette.
+// `o` sets the PNG encoding: `palette: false` for full colour, otherwise `colours` and `dither` of
+// the palette; `widths` the smaller WebP copies to make.
 function add(file, svg, o = {}) {
   if (jobs.some((j) => j.file === file)) throw new Error(`drawn twice: ${file}`)
   jobs.push({ file, svg, ...o })
@@ -48,7 +55,28 @@ async function render(job) {
     : { compressionLevel: 9, adaptiveFiltering: true, effort: 10 }
   const buf = await img.png(png).toBuffer()
   await writeFile(file, buf)
-  return buf.length
+  let bytes = buf.length
+  if (file.startsWith(IMG + '/')) bytes += await renderWebp(job, buf.length)
+  return bytes
+}
+
+const WEBP = { quality: 80, alphaQuality: 90, effort: 6, smartSubsample: true }
+
+/** The WebP copies of a picture under server/public/img/; a full-size copy not smaller than the PNG is left out. */
+async function renderWebp({ file, svg, widths = [] }, pngBytes) {
+  const base = file.replace(/\.png$/, '')
+  let bytes = 0
+  const full = await sharp(Buffer.from(svg), { density: 72 }).webp(WEBP).toBuffer()
+  if (full.length < pngBytes) {
+    await writeFile(`${base}.webp`, full)
+    bytes += full.length
+  } else await rm(`${base}.webp`, { force: true })
+  for (const width of widths) {
+    const small = await sharp(Buffer.from(svg), { density: 72 }).resize({ width }).webp(WEBP).toBuffer()
+    await writeFile(`${base}.w${width}.webp`, small)
+    bytes += small.length
+  }
+  return bytes
 }
 
 const only = process.argv[2] ? new RegExp(process.argv[2]) : null

@@ -5,11 +5,11 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import cors from '@fastify/cors'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
-import fastifyStatic from '@fastify/static'
 import { openDatabase, StartupError, type Db } from './db.js'
 import { ApiError, envelope, validationMessage } from './http.js'
 import { MAX_UPLOAD_BYTES, type UploadLimits } from './routes/file.js'
 import { moduleFiles, seedDatabase } from './seed/index.js'
+import { registerWeb } from './web.js'
 
 export interface ServerOptions {
   /** Folder of the database file and of uploaded files (`<dataDir>/files`). */
@@ -72,15 +72,6 @@ async function registerRoutes(app: FastifyInstance): Promise<void> {
     await app.register(mod.default)
   }
 }
-
-const NO_CLIENT_PAGE = `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>Qelvar</title></head>
-<body style="font-family:sans-serif;padding:2em;color:#333">
-<h1 style="color:#FFB74B">Qelvar</h1>
-<p>The client has not been built yet. Run <code>npm run build</code>, then reload this page.</p>
-<p>客户端尚未构建，请先运行 <code>npm run build</code>。</p>
-</body></html>`
 
 function hasUsers(db: Db): boolean {
   return db.prepare('SELECT EXISTS (SELECT 1 FROM users)').pluck().get() === 1
@@ -203,30 +194,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   // Pictures shipped with the project, uploads (data folder first, then the shipped files),
   // and the built client.
-  const noSniff = (reply: FastifyReply) => reply.header('X-Content-Type-Options', 'nosniff')
-  await app.register(fastifyStatic, {
-    root: path.join(PUBLIC_DIR, 'img'),
-    prefix: '/img/',
-    setHeaders: noSniff,
-  })
-  await app.register(fastifyStatic, {
-    root: [filesDir, path.join(PUBLIC_DIR, 'files')],
-    prefix: '/files/',
-    decorateReply: false,
-    setHeaders: noSniff,
-  })
   const webDir = path.resolve(opts.webDir ?? path.join(PROJECT_ROOT, 'dist', 'web'))
-  const policy = webPolicy(publicUrl)
-  if (fs.existsSync(path.join(webDir, 'index.html'))) {
-    await app.register(fastifyStatic, {
-      root: webDir,
-      prefix: '/web/',
-      decorateReply: false,
-      setHeaders: (reply: FastifyReply) => reply.header('Content-Security-Policy', policy),
-    })
-  } else {
-    app.get('/web/*', (_req, reply) => reply.header('Content-Security-Policy', policy).type('text/html; charset=utf-8').send(NO_CLIENT_PAGE))
-  }
+  await registerWeb(app, {
+    webDir,
+    policy: webPolicy(publicUrl),
+    imgRoot: path.join(PUBLIC_DIR, 'img'),
+    filesRoots: [filesDir, path.join(PUBLIC_DIR, 'files')],
+  })
   app.get('/web', (_req, reply) => reply.redirect('/web/index.html'))
   app.get('/', (_req, reply) => reply.redirect('/web/index.html'))
 

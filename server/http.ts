@@ -3,6 +3,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
 import type { Static, TObject, TSchema } from 'typebox'
 import { EnvelopeOf, type Endpoint } from '../contract/define.js'
 import { requireUser } from './auth.js'
+import { compressReply } from './compress.js'
 import type { UserRow } from './users.js'
 
 /** The reply body of every endpoint. */
@@ -81,6 +82,9 @@ function register<E extends Endpoint>(app: FastifyInstance, e: E, signedIn: bool
   typed.route({
     method: e.method,
     url: e.url,
+    // Public readings are compressed above a packet's size; a user's replies (sessions, balances,
+    // addresses) never are, so their size tells nothing about what they hold.
+    ...(e.publicRead && !signedIn ? { onSend: compressReply } : {}),
     schema: { querystring: e.params as TObject, response: { 200: EnvelopeOf(e.reply as TSchema) } } satisfies FastifySchema,
     preValidation: async (req) => {
       if (signedIn) signedInUsers.set(req, requireUser(req))

@@ -712,9 +712,10 @@ function categoryIcon(slugs, pastel) {
 export function register(add) {
   // Goods pictures: cover, two gallery pictures, description picture
   for (const name of Object.keys(GOODS)) {
-    add(join(IMG, 'goods', `${name}.png`), goodsCover(name, 0))
-    add(join(IMG, 'goods', `${name}-2.png`), goodsCover(name, 1))
-    add(join(IMG, 'goods', `${name}-3.png`), goodsCover(name, 2))
+    // Covers are also shown on cards and in rows: a 360-pixel copy for them.
+    add(join(IMG, 'goods', `${name}.png`), goodsCover(name, 0), { widths: [360] })
+    add(join(IMG, 'goods', `${name}-2.png`), goodsCover(name, 1), { widths: [360] })
+    add(join(IMG, 'goods', `${name}-3.png`), goodsCover(name, 2), { widths: [360] })
     add(join(FILES, 'seed', `${name}-detail.png`), goodsDetail(name))
   }
   // Category icons: one per kind, the newcomer offers, the first-level categories

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { appIconList, bannerListByKey, getLabel, getNewVersion, type BannerRecord, type EntryIcon } from '../../contract/common.js'
-import { statement } from '../db.js'
+import { statement, type Db } from '../db.js'
 import { endpoint, envelope, ok } from '../http.js'
 
 interface FeatureSwitchRow {
@@ -39,6 +39,10 @@ interface BannerRow {
   link: string
   sort: number
 }
+
+/** The banners shown under `key`, in their order. */
+export const bannersOf = (db: Db, key: string): BannerRow[] =>
+  statement(db, 'SELECT * FROM banners WHERE banner_key = ? AND status = 1 ORDER BY sort, id').all(key) as BannerRow[]
 
 const toBannerRecord = (row: BannerRow): BannerRecord => ({ id: row.id, bannerUrl: row.banner_url, link: row.link, sort: row.sort })
 
@@ -88,8 +92,5 @@ export default async function commonRoutes(app: FastifyInstance): Promise<void> 
     })
   })
 
-  endpoint(app, bannerListByKey, (p) => {
-    const rows = statement(db, 'SELECT * FROM banners WHERE banner_key = ? AND status = 1 ORDER BY sort, id').all(p.key) as BannerRow[]
-    return ok(rows.map(toBannerRecord))
-  })
+  endpoint(app, bannerListByKey, (p) => ok(bannersOf(db, p.key).map(toBannerRecord)))
 }

@@ -19,6 +19,18 @@ export function fullUrl(apiUrl: string, path: unknown): string {
   return apiUrl + (path.startsWith('/') ? path : '/' + path)
 }
 
+/**
+ * A picture of the server drawn `width` CSS pixels wide: its address asking for a copy at least
+ * twice that wide (for 2× screens), which the server sends where it made one (goods covers on
+ * cards and rows) instead of the full-size picture. Full addresses and addresses with a query
+ * stay as they are.
+ */
+export function pictureUrl(apiUrl: string, path: unknown, width: number): string {
+  const url = fullUrl(apiUrl, path)
+  if (typeof path !== 'string' || !path.startsWith('/img/') || path.includes('?')) return url
+  return `${url}?w=${Math.ceil(width * 2)}`
+}
+
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2}))?/
 
 /**

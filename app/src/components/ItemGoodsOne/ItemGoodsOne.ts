@@ -1,6 +1,6 @@
 // Single-column goods card: cover on the left, title, "¥" price and the original price beside it.
 import type { GoodsCard } from '../../api/mall'
-import { cents, fullUrl } from '../../core/format'
+import { cents, pictureUrl } from '../../core/format'
 import { Widget } from '../../core/screen'
 import type { TapItemPayload } from '../ItemGoodsTwo/ItemGoodsTwo'
 
@@ -12,7 +12,7 @@ export type ItemGoodsOneEvents = { tapItem: [payload: TapItemPayload] }
 
 export class ItemGoodsOne extends Widget<ItemGoodsOneProps, ItemGoodsOneEvents> {
   get cover(): string {
-    return fullUrl(this.ctx?.globalData.apiUrl ?? '', this.props.data?.itemCoverImg)
+    return pictureUrl(this.ctx?.globalData.apiUrl ?? '', this.props.data?.itemCoverImg, 110)
   }
   get price(): string {
     return '¥' + cents(this.props.data?.itemCurrentPrice)

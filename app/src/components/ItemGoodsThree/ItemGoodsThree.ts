@@ -1,6 +1,6 @@
 // Row goods card with an optional selection mark and a place for one host control.
 import type { GoodsCard } from '../../api/mall'
-import { fullUrl } from '../../core/format'
+import { pictureUrl } from '../../core/format'
 import { Widget } from '../../core/screen'
 import { goodsPriceText, type TapItemPayload } from '../ItemGoodsTwo/ItemGoodsTwo'
 
@@ -16,7 +16,7 @@ export type ItemGoodsThreeEvents = { tapItem: [payload: TapItemPayload]; tapSele
 
 export class ItemGoodsThree extends Widget<ItemGoodsThreeProps, ItemGoodsThreeEvents> {
   get cover(): string {
-    return fullUrl(this.ctx?.globalData.apiUrl ?? '', this.props.data?.itemCoverImg)
+    return pictureUrl(this.ctx?.globalData.apiUrl ?? '', this.props.data?.itemCoverImg, 90)
   }
   get price(): string {
     return goodsPriceText(this.props.data?.itemCurrentPrice, this.props.data?.itemType)

@@ -37,7 +37,7 @@ describe('ItemGoodsTwo', () => {
 
   it('shows the cover at the server root, lazily', () => {
     const img = card({ data: goods() }).get('img')
-    expect(img.attributes('src')).toBe('http://srv.test/img/goods/coffee.png')
+    expect(img.attributes('src')).toBe('http://srv.test/img/goods/coffee.png?w=340')
     expect(img.attributes('loading')).toBe('lazy')
   })
 

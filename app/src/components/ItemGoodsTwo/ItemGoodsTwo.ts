@@ -1,6 +1,6 @@
 // Two-column goods card: cover, title, price (points goods read "积分"), optional original price.
 import type { GoodsCard } from '../../api/mall'
-import { cents, fullUrl } from '../../core/format'
+import { cents, pictureUrl } from '../../core/format'
 import { Widget } from '../../core/screen'
 
 /** What every goods card sends on a tap: the record and the tap event. */
@@ -25,7 +25,7 @@ export function goodsPriceText(value: unknown, itemType: unknown): string {
 
 export class ItemGoodsTwoModel extends Widget<ItemGoodsTwoProps, ItemGoodsTwoEvents> {
   get cover(): string {
-    return fullUrl(this.ctx?.globalData.apiUrl ?? '', this.props.data?.itemCoverImg)
+    return pictureUrl(this.ctx?.globalData.apiUrl ?? '', this.props.data?.itemCoverImg, 170)
   }
   get price(): string {
     return goodsPriceText(this.props.data?.itemCurrentPrice, this.props.data?.itemType)

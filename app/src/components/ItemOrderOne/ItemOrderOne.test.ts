@@ -52,7 +52,7 @@ describe('ItemOrderOne', () => {
     expect(w.get('[data-test=count]').text()).toBe('x2')
     expect(w.get('[data-test=paid]').text()).toBe('实付款：￥9.00')
     expect(w.get('[data-test=status]').text()).toBe('待发货')
-    expect(w.get('img').attributes('src')).toBe('http://srv.test/img/goods/orange.png')
+    expect(w.get('img').attributes('src')).toBe('http://srv.test/img/goods/orange.png?w=168')
   })
 
   it('shows a points exchange waiting in state 0 as 待兑换 without ￥', () => {

@@ -1,6 +1,6 @@
 // The order card: goods, state text, unit price, quantity, amount paid and the host's control row.
 import type { OrderCard } from '../../api/order'
-import { fullUrl } from '../../core/format'
+import { pictureUrl } from '../../core/format'
 import { Widget } from '../../core/screen'
 import type { TapItemPayload } from '../ItemGoodsTwo/ItemGoodsTwo'
 import { orderAmountText, orderStatusText } from './order-status'
@@ -18,7 +18,7 @@ export type ItemOrderOneEvents = { tapItem: [payload: TapItemPayload<OrderCard>]
 
 export class ItemOrderOneModel extends Widget<ItemOrderOneProps, ItemOrderOneEvents> {
   get cover(): string {
-    return fullUrl(this.ctx?.globalData.apiUrl ?? '', this.props.data?.itemCoverImg)
+    return pictureUrl(this.ctx?.globalData.apiUrl ?? '', this.props.data?.itemCoverImg, 84)
   }
   get statusText(): string {
     return this.props.isStatus === false ? '' : orderStatusText(this.props.data)

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import * as contractMall from '@contract/mall'
 import { createTestApp, fail, ok, type TestApp } from '../../../test/harness'
-import { attempt, get, post } from './call'
+import { attempt, get, LIST_KEEP_MS, post } from './call'
+import * as mall from './mall'
 import * as common from './common'
 import * as user from './user'
 
@@ -57,5 +58,51 @@ describe('calls by domain', () => {
     // @ts-expect-error the category list is declared POST
     void get<typeof contractMall.categoryList>('/api/mall/Category/list')
     expect(misspelt.url).toBe('/api/mall/item/lists')
+  })
+})
+
+describe('kept list replies', () => {
+  it('answers another caller from the last reply for half a minute; the asking caller, other parameters and failures go to the network', async () => {
+    t = await createTestApp({ launch: false })
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000)
+    try {
+      t.reply('/api/mall/item/list', ok([{ id: 1 }]))
+      const listing = { $api: t.app.$api }
+      const again = { $api: t.app.$api }
+      const asked = () => t!.platform.requests.filter((r) => r.url.includes('/api/mall/item/list')).length
+      const page = { offset: 0, limit: 10, itemType: 0 }
+
+      const first = await mall.itemList(listing, page)
+      expect(first.data).toEqual([{ id: 1 }])
+      // A screen marking its rows marks only its own.
+      Object.assign(first.data[0]!, { checked: true })
+      // The listing opened again: no request.
+      expect((await mall.itemList(again, { ...page })).data).toEqual([{ id: 1 }])
+      expect(asked()).toBe(1)
+      // The screen that asked asks again (a reload): the network.
+      await mall.itemList(listing, page)
+      expect(asked()).toBe(2)
+      // Another page or query: the network.
+      await mall.itemList(again, { ...page, offset: 1 })
+      expect(asked()).toBe(3)
+      // After the time kept: the network.
+      now.mockReturnValue(1_000_000 + LIST_KEEP_MS + 1)
+      await mall.itemList(again, page)
+      expect(asked()).toBe(4)
+      // A failure is not kept.
+      t.reply('/api/mall/item/list', fail(500, '服务器繁忙，请稍后再试'))
+      const other = { ...page, itemType: 1 }
+      expect(await attempt(mall.itemList(listing, other, { isMsg: false }))).toBeUndefined()
+      t.reply('/api/mall/item/list', ok([{ id: 2 }]))
+      expect((await mall.itemList(again, other)).data).toEqual([{ id: 2 }])
+      expect(asked()).toBe(6)
+      // Calls that are not lists are never kept.
+      t.reply('/api/user/bindParent', ok(null, '绑定成功'))
+      await user.bindParent(listing, { promoCode: 'AB12', appUserId: 7 })
+      await user.bindParent(again, { promoCode: 'AB12', appUserId: 7 })
+      expect(t.platform.requests.filter((r) => r.url.includes('/api/user/bindParent'))).toHaveLength(2)
+    } finally {
+      now.mockRestore()
+    }
   })
 })

@@ -24,10 +24,70 @@ export interface Endpoint<P, R> {
   readonly method: Method
 }
 
-function endpoint<P, R>(method: Method, url: string): Endpoint<P, R> {
-  const call = (caller: Caller, params?: P, options?: CallOptions) =>
+type Send<P, R> = (caller: Caller, params?: P, options?: CallOptions) => Promise<Envelope<R>>
+
+function endpoint<P, R>(method: Method, url: string, choices: EndpointChoices = {}): Endpoint<P, R> {
+  const send: Send<P, R> = (caller, params, options) =>
     caller.$api<R>({ url, data: (params ?? {}) as RequestOptions['data'], ...(method === 'GET' ? { method } : {}), ...options })
+  const call = choices.keepFor ? kept(url, choices.keepFor, send) : send
   return Object.assign(call, { url, method })
+}
+
+/** How the client treats an endpoint's replies. */
+export interface EndpointChoices {
+  /**
+   * A public list: its last reply for the same parameters is answered again for this many
+   * milliseconds to another caller, so a screen opened again (back and forth between categories
+   * and a listing) shows at once instead of waiting for the network. The caller that asked asks
+   * the network again (a reload, the end of a list asked once more).
+   */
+  keepFor?: number
+}
+
+/** How long the goods lists and categories keep a reply. */
+export const LIST_KEEP_MS = 30_000
+/** At most this many replies are kept per app; the oldest goes first. */
+const MAX_KEPT = 40
+
+interface KeptReply {
+  until: number
+  /** The caller that asked (by number, so a closed screen is not held). */
+  owner: number
+  reply: Promise<Envelope<unknown>>
+}
+
+const callerIds = new WeakMap<Caller, number>()
+let lastCallerId = 0
+function callerId(caller: Caller): number {
+  let id = callerIds.get(caller)
+  if (id === undefined) callerIds.set(caller, (id = ++lastCallerId))
+  return id
+}
+
+/** Kept replies of each app (its request client), by address and parameters. */
+const keptReplies = new WeakMap<Caller['$api'], Map<string, KeptReply>>()
+
+function kept<P, R>(url: string, keepFor: number, send: Send<P, R>): Send<P, R> {
+  return (caller, params, options) => {
+    let replies = keptReplies.get(caller.$api)
+    if (!replies) keptReplies.set(caller.$api, (replies = new Map()))
+    const key = `${url}?${JSON.stringify(params ?? {})}`
+    const now = Date.now()
+    const owner = callerId(caller)
+    const hit = replies.get(key)
+    // Each screen gets its own copy: a screen that marks its rows does not mark another's.
+    if (hit && hit.until > now && hit.owner !== owner) return hit.reply.then((env) => structuredClone(env) as Envelope<R>)
+    const reply = send(caller, params, options)
+    const entry: KeptReply = { until: now + keepFor, owner, reply: reply.then((env) => structuredClone(env)) }
+    replies.delete(key)
+    replies.set(key, entry)
+    for (const [k, e] of replies) if (e.until <= now || replies.size > MAX_KEPT) replies.delete(k)
+    // A failure is not kept: the next call asks again.
+    entry.reply.catch(() => {
+      if (replies.get(key) === entry) replies.delete(key)
+    })
+    return reply
+  }
 }
 
 /**
@@ -37,10 +97,11 @@ function endpoint<P, R>(method: Method, url: string): Endpoint<P, R> {
  * the client sends beyond them (the user's id that the server checks against the token, a
  * listing query's title).
  */
-export const post = <E extends Declared<'POST'>, Extra extends object = object>(url: E['url']) =>
-  endpoint<ParamsOf<E> & Extra, ReplyOf<E>>('POST', url)
+export const post = <E extends Declared<'POST'>, Extra extends object = object>(url: E['url'], choices?: EndpointChoices) =>
+  endpoint<ParamsOf<E> & Extra, ReplyOf<E>>('POST', url, choices)
 /** The same for an endpoint answering GET. */
-export const get = <E extends Declared<'GET'>, Extra extends object = object>(url: E['url']) => endpoint<ParamsOf<E> & Extra, ReplyOf<E>>('GET', url)
+export const get = <E extends Declared<'GET'>, Extra extends object = object>(url: E['url'], choices?: EndpointChoices) =>
+  endpoint<ParamsOf<E> & Extra, ReplyOf<E>>('GET', url, choices)
 
 /**
  * A call as a model makes it: the envelope on success, undefined on failure. The request client

@@ -6,7 +6,7 @@ import type {
   itemList as ItemList,
   itemParamByItemId as ItemParamByItemId,
 } from '@contract/mall'
-import { post } from './call'
+import { LIST_KEEP_MS, post } from './call'
 
 export type { CategoryTree as Category, CombinationPrice, GoodsDetail, Category as SubCategory, GoodsRecord, ItemListParams } from '@contract/mall'
 
@@ -17,11 +17,16 @@ export type GoodsCard = Pick<GoodsRecord, 'id' | 'itemTitle' | 'itemCoverImg' | 
 export type SortKey = 'item_sales_volume' | 'item_current_price'
 export type SortOrder = 'asc' | 'desc'
 
-/** "/api/mall/item/list": one page of goods. The listing sends its whole query, title and user included. */
-export const itemList = post<typeof ItemList, { categoryName?: string; appUserId?: number | string }>('/api/mall/item/list')
+/**
+ * "/api/mall/item/list": one page of goods. The listing sends its whole query, title and user
+ * included. A page asked again within half a minute is answered from the last reply.
+ */
+export const itemList = post<typeof ItemList, { categoryName?: string; appUserId?: number | string }>('/api/mall/item/list', {
+  keepFor: LIST_KEEP_MS,
+})
 
-/** "/api/mall/Category/list": every first-level category with its second level. */
-export const categoryList = post<typeof CategoryList>('/api/mall/Category/list')
+/** "/api/mall/Category/list": every first-level category with its second level (kept as the goods pages are). */
+export const categoryList = post<typeof CategoryList>('/api/mall/Category/list', { keepFor: LIST_KEEP_MS })
 
 /** "/api/mall/item/byId": the goods with its description and, for a signed-in user, its collect mark. */
 export const itemById = post<typeof ItemById>('/api/mall/item/byId')

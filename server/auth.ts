@@ -50,13 +50,23 @@ export function signedInUser(req: FastifyRequest): UserRow | undefined {
 }
 
 /**
+ * The signed-in user of a request, whoever it names: 401 when the `token` header is missing or
+ * unknown. Only for the calls that read another user's public record (the group calls of
+ * `signedInEndpoint`); everything else goes through `requireUser`.
+ */
+export function requireSignedIn(req: FastifyRequest): UserRow {
+  const user = userForToken(req.server.db, tokenOf(req))
+  if (!user) throw new ApiError(401, NOT_SIGNED_IN)
+  return user
+}
+
+/**
  * The signed-in user of a user-scoped request. Refuses with 401 when the `token` header is
  * missing or unknown, and with 403 when the request names a user (`appUserId` or `userId`, in
  * the query or the body, any of their values when repeated) other than the token's user.
  */
 export function requireUser(req: FastifyRequest): UserRow {
-  const user = userForToken(req.server.db, tokenOf(req))
-  if (!user) throw new ApiError(401, NOT_SIGNED_IN)
+  const user = requireSignedIn(req)
   for (const name of ['appUserId', 'userId']) {
     for (const value of sentValues(req, name)) {
       const named = value.trim()

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchema, Fast
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
 import type { Static, TObject, TSchema } from 'typebox'
 import { EnvelopeOf, type Endpoint } from '../contract/define.js'
-import { requireUser } from './auth.js'
+import { requireSignedIn, requireUser } from './auth.js'
 import { compressReply } from './compress.js'
 import type { UserRow } from './users.js'
 
@@ -77,7 +77,20 @@ export function userEndpoint<E extends Endpoint>(app: FastifyInstance, e: E, han
   register(app, e, true, (p, req, reply) => handler(p, signedInUsers.get(req) as UserRow, req, reply))
 }
 
-function register<E extends Endpoint>(app: FastifyInstance, e: E, signedIn: boolean, handler: Handler<E>): void {
+/**
+ * A signed-in endpoint whose request may name another user (`appUserId`): 401 without a valid
+ * token, but no 403. Only for the calls that legitimately read another user's public record (the
+ * sharing leader's pick-up card, a leader's share and its orders as a buyer sees them); the
+ * handler itself decides what a caller other than the named user may see, and checks every other
+ * user-naming parameter as `requireUser` would.
+ */
+export function signedInEndpoint<E extends Endpoint>(app: FastifyInstance, e: E, handler: UserHandler<E>): void {
+  register(app, e, 'anyone', (p, req, reply) => handler(p, signedInUsers.get(req) as UserRow, req, reply))
+}
+
+type SignIn = false | true | 'anyone'
+
+function register<E extends Endpoint>(app: FastifyInstance, e: E, signedIn: SignIn, handler: Handler<E>): void {
   const typed = app.withTypeProvider<TypeBoxTypeProvider>()
   typed.route({
     method: e.method,
@@ -87,7 +100,7 @@ function register<E extends Endpoint>(app: FastifyInstance, e: E, signedIn: bool
     ...(e.publicRead && !signedIn ? { onSend: compressReply } : {}),
     schema: { querystring: e.params as TObject, response: { 200: EnvelopeOf(e.reply as TSchema) } } satisfies FastifySchema,
     preValidation: async (req) => {
-      if (signedIn) signedInUsers.set(req, requireUser(req))
+      if (signedIn) signedInUsers.set(req, signedIn === 'anyone' ? requireSignedIn(req) : requireUser(req))
       req.query = mergedParams(req)
     },
     handler: (req, reply) => handler(req.query as Static<E['params']>, req, reply),

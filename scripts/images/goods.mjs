@@ -620,6 +620,39 @@ const GOODS = {
     title: '婴儿奶瓶 160ml',
     lines: ['160ml 新生儿适用', '仿母乳奶嘴 柔软亲和', '耐高温 可蒸煮消毒'],
   },
+  // Local goods of the group leaders
+  'local-strawberry': {
+    draw: punnet('strawberry', '现摘'),
+    label: '本地草莓',
+    bg: ['mint', 'rose', 'lemon'],
+    title: '翠苑农场 现摘草莓',
+    lines: ['清晨现摘 当天到团', '果香浓郁 酸甜多汁', '团长自提 新鲜到家'],
+  },
+  'local-nuts': {
+    draw: crate(
+      [
+        ['nuts', 70, 80, 70],
+        ['nuts', 130, 80, 70],
+        ['nuts', 100, 70, 74],
+      ],
+      '临安山核桃',
+      { tag: '250g 果仁', color: '#C99A62' },
+    ),
+    label: '山核桃仁',
+    bg: ['sand', 'peach', 'mint'],
+    title: '临安山核桃仁',
+    lines: ['临安山区 手工剥仁', '椒盐微甜 香脆可口', '本地好物 邻里推荐'],
+  },
+  'local-tea': {
+    draw: together([
+      ['tea', 72, 102, 118],
+      ['tea', 134, 110, 104, 1],
+    ]),
+    label: '高山绿茶',
+    bg: ['mint', 'sand', 'sky'],
+    title: '龙坞高山绿茶',
+    lines: ['龙坞茶园 高山云雾', '嫩芽细摘 清香回甘', '团长自提 本地直供'],
+  },
 }
 
 const ROOT_PICKS = [

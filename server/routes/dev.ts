@@ -103,7 +103,7 @@ export function fromThisMachine(req: FastifyRequest): boolean {
 }
 
 /** A phone number of the fresh users' own range (170…), not taken yet. */
-function freshPhone(db: Db): string {
+export function freshPhone(db: Db): string {
   const last = (statement(db, "SELECT MAX(phone_number) AS last FROM users WHERE phone_number LIKE '170%'").get() as { last: string | null }).last
   return last ? String(Number(last) + 1) : '17000000001'
 }

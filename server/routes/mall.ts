@@ -53,7 +53,8 @@ export default async function mallRoutes(app: FastifyInstance): Promise<void> {
   })
 
   endpoint(app, itemList, (p) => {
-    const where = ['i.item_status = 1']
+    // A leader's local goods are listed only in that leader's local list ("/api/localItem/list").
+    const where = ['i.item_status = 1', 'i.local_leader_id IS NULL']
     const args: (string | number)[] = []
     for (const [name, column] of FILTERS) {
       const value = p[name]

@@ -834,27 +834,25 @@ export const UPGRADE_GOODS: (GoodsSeed & { level: number })[] = [
   { kind: 'phone', title: '城市合伙人礼包 · 5G旗舰手机', pic: 'phone-gift', price: 9999, original: 12999, level: 6 },
 ].map((g) => ({ ...g, specs: [['规格', [['标准礼包', 0]]]] as SpecGroup[] }))
 
-/** Community group goods (itemType 4): `group` is the group price, `store` the supplier, `volume` the parcel size. */
-export const GROUP_GOODS: (GoodsSeed & { group: number; store: number; volume: number })[] = [
+/** Community group goods (itemType 4): `store` the supplier, `volume` the parcel size; the group price is round(price × 0.98). */
+export const GROUP_GOODS: (GoodsSeed & { store: number; volume: number })[] = [
   {
     kind: 'apple',
     title: '【社区团购】栖霞红富士苹果 10斤家庭装',
     pic: 'apple-box',
     price: 69.9,
     original: 89,
-    group: 49.9,
     store: 2,
     volume: 2,
     specs: [['规格', [['10斤装', 0]]]],
   },
-  { kind: 'orange', title: '【社区团购】赣南脐橙 5斤装', pic: 'orange-box', price: 36.8, original: 52, group: 26.8, store: 2, volume: 1 },
+  { kind: 'orange', title: '【社区团购】赣南脐橙 5斤装', pic: 'orange-box', price: 36.8, original: 52, store: 2, volume: 1 },
   {
     kind: 'grape',
     title: '【社区团购】夏黑葡萄 无籽 2斤装',
     pic: 'grape-black',
     price: 29.9,
     original: 39.9,
-    group: 19.9,
     store: 2,
     volume: 0,
     specs: [
@@ -867,14 +865,13 @@ export const GROUP_GOODS: (GoodsSeed & { group: number; store: number; volume: n
       ],
     ],
   },
-  { kind: 'banana', title: '【社区团购】海南香蕉 5斤装', pic: 'banana-box', price: 22.8, original: 35, group: 15.8, store: 2, volume: 1 },
+  { kind: 'banana', title: '【社区团购】海南香蕉 5斤装', pic: 'banana-box', price: 22.8, original: 35, store: 2, volume: 1 },
   {
     kind: 'watermelon',
     title: '【社区团购】宁夏硒砂瓜 单果8-10斤',
     pic: 'watermelon-whole',
     price: 29.9,
     original: 45,
-    group: 21.9,
     store: 2,
     volume: 2,
   },
@@ -884,7 +881,6 @@ export const GROUP_GOODS: (GoodsSeed & { group: number; store: number; volume: n
     pic: 'rice-wuchang',
     price: 119,
     original: 159,
-    group: 89,
     store: 3,
     volume: 2,
     specs: [['规格', [['10kg', 0]]]],
@@ -895,7 +891,6 @@ export const GROUP_GOODS: (GoodsSeed & { group: number; store: number; volume: n
     pic: 'oil-jug',
     price: 99.9,
     original: 139,
-    group: 79.9,
     store: 3,
     volume: 2,
     specs: [['容量', [['5L', 0]]]],
@@ -906,13 +901,12 @@ export const GROUP_GOODS: (GoodsSeed & { group: number; store: number; volume: n
     pic: 'noodles-egg',
     price: 29.9,
     original: 39,
-    group: 19.9,
     store: 3,
     volume: 1,
     specs: [['规格', [['1kg×3袋', 0]]]],
   },
-  { kind: 'cookies', title: '【社区团购】早餐饼干 1kg 整箱', pic: 'cookies-cracker', price: 35, original: 49, group: 24.9, store: 4, volume: 1 },
-  { kind: 'candy', title: '【社区团购】潮汕花生糖 500g', pic: 'candy-peanut', price: 25, original: 36, group: 16.8, store: 4, volume: 0 },
-  { kind: 'towel', title: '【社区团购】纯棉毛巾 6条装', pic: 'towel-stack', price: 59.9, original: 89, group: 39.9, store: 5, volume: 0 },
-  { kind: 'storagebox', title: '【社区团购】加厚收纳箱 大号 2个装', pic: 'storagebox-pair', price: 45, original: 69, group: 32, store: 5, volume: 2 },
+  { kind: 'cookies', title: '【社区团购】早餐饼干 1kg 整箱', pic: 'cookies-cracker', price: 35, original: 49, store: 4, volume: 1 },
+  { kind: 'candy', title: '【社区团购】潮汕花生糖 500g', pic: 'candy-peanut', price: 25, original: 36, store: 4, volume: 0 },
+  { kind: 'towel', title: '【社区团购】纯棉毛巾 6条装', pic: 'towel-stack', price: 59.9, original: 89, store: 5, volume: 0 },
+  { kind: 'storagebox', title: '【社区团购】加厚收纳箱 大号 2个装', pic: 'storagebox-pair', price: 45, original: 69, store: 5, volume: 2 },
 ]

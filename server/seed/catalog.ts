@@ -1,5 +1,6 @@
 import type dayjs from 'dayjs'
 import type { Db } from '../db.js'
+import { groupUnitPrice } from '../group.js'
 import { nowText } from '../time.js'
 import {
   GROUP_GOODS,
@@ -103,7 +104,7 @@ export function seedCatalog(db: Db, now: dayjs.Dayjs): SeededItem[] {
     VALUES (?, ?, ?, ?, ?)`)
 
   const seeded: SeededItem[] = []
-  const add = (goods: GoodsSeed, type: number, extra: { group?: number; store?: number; volume?: number; level?: number } = {}) => {
+  const add = (goods: GoodsSeed, type: number, extra: { store?: number; volume?: number; level?: number } = {}) => {
     const found = kinds.get(goods.kind)
     if (!found) throw new Error(`unknown goods kind ${goods.kind}`)
     const { kind } = found
@@ -122,7 +123,8 @@ export function seedCatalog(db: Db, now: dayjs.Dayjs): SeededItem[] {
       description: description(goods, kind, type),
       price: combos[0].price,
       original: hundredths(goods.original),
-      group: extra.group !== undefined ? hundredths(extra.group) : null,
+      // Group goods: the group price of the goods price, as every group screen and the order work it out.
+      group: type === 4 ? groupUnitPrice(combos[0].price) : null,
       type,
       sales,
       up: Math.round(sales * (0.2 + rnd.next() * 0.3)),
@@ -145,7 +147,7 @@ export function seedCatalog(db: Db, now: dayjs.Dayjs): SeededItem[] {
   for (const g of MALL_GOODS) add(g, 0)
   for (const g of POINTS_GOODS) add(g, 1)
   for (const g of UPGRADE_GOODS) add(g, 2, { level: g.level })
-  for (const g of GROUP_GOODS) add(g, 4, { group: g.group, store: g.store, volume: g.volume })
+  for (const g of GROUP_GOODS) add(g, 4, { store: g.store, volume: g.volume })
   return seeded
 }
 

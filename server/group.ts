@@ -3,10 +3,11 @@
 // from the shares table and the server's clock. See "Community group buying" in server/README.md.
 import crypto from 'node:crypto'
 import dayjs from 'dayjs'
+import { GOODS_GONE } from '../contract/mall.js'
 import { GROUP_TEXT, SHARE_HOURS, type GroupConfirmation, type GroupOrderItem } from '../contract/group.js'
 import { statement, type Db } from './db.js'
 import { refuse } from './http.js'
-import { ITEM_SELECT, type ItemRow } from './items.js'
+import { shelvedItem, type ItemRow } from './items.js'
 import { nowText } from './time.js'
 
 // ------------------------------------------------------------------ identity
@@ -146,9 +147,9 @@ export function creditLeaderCommission(db: Db, lineId: number, now = dayjs()): n
 // ------------------------------------------------------------------ goods
 
 /** A group goods on the shelf (the platform's, a supplier's or a leader's local goods), or undefined. */
-export function groupGoods(db: Db, itemId: number): (ItemRow & { local_leader_id: number | null }) | undefined {
-  return statement(db, `${ITEM_SELECT} WHERE i.id = ? AND i.item_status = 1 AND i.item_type = 4`).get(itemId) as
-    (ItemRow & { local_leader_id: number | null }) | undefined
+export function groupGoods(db: Db, itemId: number): ItemRow | undefined {
+  const row = shelvedItem(db, itemId)
+  return row?.item_type === 4 ? row : undefined
 }
 
 interface Combination {
@@ -306,7 +307,7 @@ export function confirmGroupOrder(db: Db, buyerId: number, p: GroupOrderInput, n
   for (const s of sent) {
     if (!inShare.has(s.id) || seen.has(s.id)) refuse(GROUP_TEXT.shareGone)
     seen.add(s.id)
-    const item = groupGoods(db, s.id) ?? refuse('商品不存在或已下架')
+    const item = groupGoods(db, s.id) ?? refuse(GOODS_GONE)
     const price = combinationPrice(db, item, s.itemParam)
     if (price === undefined) refuse(s.itemParam === '' ? GROUP_TEXT.noSpec : '商品规格不存在，请返回重新选择')
     if (price !== s.price) refuse(GROUP_TEXT.priceChanged)
@@ -318,7 +319,7 @@ export function confirmGroupOrder(db: Db, buyerId: number, p: GroupOrderInput, n
 }
 
 /** A line of a group order: the goods as the server holds it, at the combination's price. */
-export function orderItemOf(item: ItemRow & { local_leader_id: number | null }, itemParam: string, price: number): GroupOrderItem {
+export function orderItemOf(item: ItemRow, itemParam: string, price: number): GroupOrderItem {
   return {
     id: item.id,
     itemId: item.id,

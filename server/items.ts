@@ -22,6 +22,8 @@ export interface ItemRow {
   item_volume: number
   item_freight: number
   upgrade_level: number | null
+  /** The leader whose local goods this is (group goods only); null for everyone's goods. */
+  local_leader_id: number | null
   item_status: number
   create_time: string
   modified_time: string

@@ -34,8 +34,9 @@ import {
   type LeaderRow,
   type ShareRow,
 } from '../group.js'
-import { ApiError, endpoint, ok, paging, refuse, signedInEndpoint, userEndpoint } from '../http.js'
-import { ITEM_SELECT, toItemRecord, type ItemRow } from '../items.js'
+import { ApiError, endpoint, idList, ok, paging, refuse, signedInEndpoint, userEndpoint } from '../http.js'
+import { ITEM_SELECT, shelvedItem, toItemRecord, type ItemRow } from '../items.js'
+import { GOODS_GONE } from '../../contract/mall.js'
 import { maskNickname } from '../lib/nickname.js'
 import { nowText } from '../time.js'
 import { findUser } from '../users.js'
@@ -86,14 +87,9 @@ function toShareEntry(row: EntryRow, share?: ShareRow): ShareEntry {
   return entry
 }
 
-/** Ids sent as one text joined by ",": positive whole numbers, repeats kept once; anything else refused. */
+/** Ids sent as one text joined by ",": at least one, at most `max`. */
 function idsOf(text: string, title: string, max: number): number[] {
-  const ids: number[] = []
-  for (const piece of text.split(',').map((s) => s.trim())) {
-    if (piece === '') continue
-    if (!/^[1-9]\d{0,15}$/.test(piece) || !Number.isSafeInteger(Number(piece))) refuse(`${title}格式不正确`)
-    if (!ids.includes(Number(piece))) ids.push(Number(piece))
-  }
+  const ids = idList(text, title)
   if (ids.length === 0) refuse(GROUP_TEXT.nothingChosen)
   if (ids.length > max) refuse(`${title}不能超过${max}个`)
   return ids
@@ -154,7 +150,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
 
   // Public: a visitor or a member earns nothing by sharing.
   endpoint(app, shareEstimate, (p, req) => {
-    const item = groupGoods(db, p.orderDetailCode) ?? refuse('商品不存在或已下架')
+    const item = groupGoods(db, p.orderDetailCode) ?? refuse(GOODS_GONE)
     const user = signedInUser(req)
     if (user) ownOnly(user.id, p.appUserId)
     const leader = user ? leaderOf(db, user.id) : undefined
@@ -183,8 +179,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
     const leader = requireCollector(db, user.id)
     const item = groupGoods(db, p.itemId)
     if (!item) {
-      const exists = statement(db, 'SELECT 1 FROM items WHERE id = ? AND item_status = 1').get(p.itemId)
-      refuse(exists ? GROUP_TEXT.notGroupGoods : '商品不存在或已下架')
+      refuse(shelvedItem(db, p.itemId) ? GROUP_TEXT.notGroupGoods : GOODS_GONE)
     }
     const type = item.local_leader_id === null ? 1 : 0
     if (type === 0) {

@@ -61,6 +61,3 @@ export const orderListByLeader = call<{ appUserId: Id; orderStatus: number; payS
   '/api/gOrder/orderListByLeader',
 )
 export const confirmOrder = call<Record<string, unknown>, unknown>('/api/gOrder/confirmOrder')
-// PROVISIONAL: the goods details calls, until the mall module has them.
-export const itemById = call<{ itemId: Id; appUserId?: Id }, Record<string, unknown>>('/api/mall/item/byId')
-export const itemParamByItemId = call<{ itemId: Id }, { itemParam: string; itemResultParam: string }>('/api/mall/itemParam/byItemId')

@@ -3,8 +3,8 @@
 // share list and invites a member to become a leader.
 import { reactive } from 'vue'
 import { attempt } from '../../api/call'
-import { addAndUpdateShareList, itemById, shareEstimate } from '../../api/group'
-import type { GoodsRecord } from '../../api/mall'
+import { addAndUpdateShareList, shareEstimate } from '../../api/group'
+import { itemById, type GoodsDetail } from '../../api/mall'
 import { parcelSize, type ParcelSize } from '../../components/CommunityHousekeeper/shopListBox/shopListBox'
 import { cents, groupPrice } from '../../core/format'
 import { Screen } from '../../core/screen'
@@ -30,11 +30,7 @@ export interface ShareRequired {
   shareListType: number
 }
 
-export type GroupGoodsDetails = Pick<
-  GoodsRecord,
-  'itemTitle' | 'itemCoverImg' | 'itemCurrentPrice' | 'itemRollImg' | 'storeId' | 'storeName' | 'upNumber' | 'downNumber' | 'itemSalesVolume'
-> &
-  Partial<Pick<GoodsRecord, 'itemVolume' | 'id'>> & { itemDescription?: string }
+export type GroupGoodsDetails = GoodsDetail
 
 export interface ShopDetailsState {
   required: { itemId: number | string; appUserId: number | string }
@@ -87,9 +83,9 @@ export default class ShopDetails extends Screen<ShopDetailsState> {
   }
 
   async getGoods(): Promise<void> {
-    const res = await attempt(itemById(this.ctx, this.state.required))
+    const res = await attempt(itemById(this.ctx, { itemId: Number(this.state.required.itemId) }))
     if (!res?.data) return
-    const goods = res.data as unknown as GroupGoodsDetails
+    const goods = res.data
     const s = this.state
     s.shopInfo = goods
     s.banner = rollPictures(goods.itemRollImg)

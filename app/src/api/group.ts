@@ -1,63 +1,43 @@
-// Community group buying: the leader identity, share estimates, local goods, share lists and
-// shares, the leader's orders of a share and the group order confirmation.
-// PROVISIONAL until contract/group.ts lands.
-import type { CallOptions, Caller } from './call'
-import type { Envelope } from '../core/api'
+// Community group buying: the group identity, share estimates, local goods, share lists and
+// shares, a share's orders as a buyer sees them, and the group order confirmation.
+import type {
+  addAndUpdateShareList as AddAndUpdateShareList,
+  addShareRecordList as AddShareRecordList,
+  delShareList as DelShareList,
+  getShareList as GetShareList,
+  groupConfirmOrder as GroupConfirmOrder,
+  leaderGetIdentity as LeaderGetIdentity,
+  localItemList as LocalItemList,
+  orderListByLeader as OrderListByLeader,
+  shareEstimate as ShareEstimate,
+} from '@contract/group'
+import { get, post } from './call'
 
-type Id = number | string
-const call =
-  <P, R>(url: string, method: 'GET' | 'POST' = 'POST') =>
-  (c: Caller, p: P, o?: CallOptions): Promise<Envelope<R>> =>
-    c.$api<R>({ url, data: p as object, ...(method === 'GET' ? { method } : {}), ...o })
+export type { GroupConfirmation, GroupConfirmParams, LeaderIdentity, ShareEntry, ShareOrder, ShareOrderLine } from '@contract/group'
 
-export interface Identity {
-  identity?: string | null
-  useStatus?: number | null
-  appUserId?: Id
-  name?: string
-  phoneNumber?: string
-  province?: string
-  city?: string
-  area?: string
-  village?: string
-  addrDetail?: string
-}
+/** "/api/leader/getIdentity": the caller's group identity and leader state (or a leader's pick-up card). */
+export const getIdentity = post<typeof LeaderGetIdentity>('/api/leader/getIdentity')
 
-export interface ShareEntry {
-  id: number
-  itemId: number
-  storeId: number
-  storeName: string
-  itemTitle: string
-  itemCoverImg: string
-  itemPrice: number
-  itemVolume: number
-  itemParams: string
-  leaderType: number | string
-  created: string
-}
+/** "/api/gOrder/shareEstimate": what sharing one piece of a goods would earn the caller ("4.99"). */
+export const shareEstimate = get<typeof ShareEstimate>('/api/gOrder/shareEstimate')
 
-export interface LeaderOrder {
-  shareCode: string
-  itemList: { orderDetailList: { headerIcon: string; nickname?: string }[] | string }[]
-}
+/** "/api/localItem/list": a grade-2 leader's approved local goods; `msg` "成功". */
+export const localItemList = post<typeof LocalItemList>('/api/localItem/list')
 
-export const getIdentity = call<{ appUserId: Id }, Identity>('/api/leader/getIdentity')
-export const shareEstimate = call<{ orderDetailCode: Id; appUserId: Id }, string | number>('/api/gOrder/shareEstimate', 'GET')
-export const localItemList = call<{ appUserId: Id; itemType: number; offset: number; limit: number }, unknown[]>('/api/localItem/list')
-export const addAndUpdateShareList = call<
-  { appUserId: Id; storeId: Id; storeName: string; itemId: Id; itemTitle: string; itemCoverImg: string; shareListType: number },
-  unknown
->('/api/share/addAndUpdateShareList')
-export const getShareList = call<
-  { appUserId: Id; shareListType: number; isShare: number; shareCode: string; offset: number; limit: number },
-  ShareEntry[]
->('/api/share/getShareList')
-export const delShareList = call<{ id: string; appUserId: Id }, unknown>('/api/share/delShareList')
-export const addShareRecordList = call<{ shareIds: string; appUserId: Id; shareType: number }, { shareCode: string }>(
-  '/api/share/addShareRecordList',
-)
-export const orderListByLeader = call<{ appUserId: Id; orderStatus: number; payStatus: number; shareCode: string }, LeaderOrder[]>(
-  '/api/gOrder/orderListByLeader',
-)
-export const confirmOrder = call<Record<string, unknown>, unknown>('/api/gOrder/confirmOrder')
+/** "/api/share/addAndUpdateShareList": a goods into the caller's share list. */
+export const addAndUpdateShareList = post<typeof AddAndUpdateShareList>('/api/share/addAndUpdateShareList')
+
+/** "/api/share/getShareList": the caller's share list, or (`isShare` 1) a submitted share's entries. */
+export const getShareList = post<typeof GetShareList>('/api/share/getShareList')
+
+/** "/api/share/delShareList": entries of the caller's share list, ids joined by ",". */
+export const delShareList = post<typeof DelShareList>('/api/share/delShareList')
+
+/** "/api/share/addShareRecordList": entries of the share list submitted as a share; answers its code. */
+export const addShareRecordList = post<typeof AddShareRecordList>('/api/share/addShareRecordList')
+
+/** "/api/gOrder/orderListByLeader": a leader's share orders; a buyer sends `shareCode` for that share only. */
+export const orderListByLeader = post<typeof OrderListByLeader>('/api/gOrder/orderListByLeader')
+
+/** "/api/gOrder/confirmOrder": the server's figures of a buyer's choice from a shared list. */
+export const confirmOrder = post<typeof GroupConfirmOrder>('/api/gOrder/confirmOrder')

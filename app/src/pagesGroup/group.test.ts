@@ -1,7 +1,17 @@
 // The group identity, the share countdown and records in route queries.
 import { describe, expect, it } from 'vitest'
 import { createTestApp, stubScreens } from '../../../test/harness'
-import { countDownAt, countDownText, CountDownTimer, groupAuthentication, groupIdentity, groupUseStatus, localTime, queryJson, readQueryJson } from './group'
+import {
+  countDownAt,
+  countDownText,
+  CountDownTimer,
+  groupAuthentication,
+  groupIdentity,
+  groupUseStatus,
+  localTime,
+  queryJson,
+  readQueryJson,
+} from './group'
 
 const user = (id: number) => JSON.stringify({ id, nickname: 'n' + id })
 

@@ -29,6 +29,12 @@ export function groupIdentity(store: SessionStore): AppUserInfo | null {
   return info
 }
 
+/** An id (a user's, a goods') as the calls send it, or undefined when it is none. */
+export function idOf(value: unknown): number | undefined {
+  const n = typeof value === 'string' && !value.trim() ? NaN : Number(value)
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined
+}
+
 /** An identity value as a number 0 to 3; anything else is a member. */
 export function toAuthentication(value: unknown): Authentication {
   const n = Number(value)
@@ -77,14 +83,9 @@ export function localTime(text: unknown): number | undefined {
   return same && sec < 60 ? date.getTime() : undefined
 }
 
-/**
- * What is left of the window that began at `created` (a local date-time text) at `now`: clamped
- * to the window, so it never goes below 0 nor above 24 hours; a `created` that cannot be read
- * counts as ended.
- */
-export function countDownAt(created: unknown, now: number, windowS = GROUP_WINDOW_S): CountDown {
-  const start = localTime(created)
-  const raw = start === undefined ? 0 : Math.floor((start + windowS * 1000 - now) / 1000)
+/** What is left until `endAt` (ms) at `now`, never below 0 nor above the window; no end counts as ended. */
+export function countDownTo(endAt: number | undefined, now: number, windowS = GROUP_WINDOW_S): CountDown {
+  const raw = endAt === undefined || !Number.isFinite(endAt) ? 0 : Math.floor((endAt - now) / 1000)
   const remaining = Math.min(Math.max(raw, 0), windowS)
   return {
     h: Math.floor(remaining / 3600),
@@ -93,6 +94,20 @@ export function countDownAt(created: unknown, now: number, windowS = GROUP_WINDO
     remaining,
     ended: remaining === 0,
   }
+}
+
+/** The end of the window that began at `created` (a local date-time text), or undefined when it cannot be read. */
+export function windowEnd(created: unknown, windowS = GROUP_WINDOW_S): number | undefined {
+  const start = localTime(created)
+  return start === undefined ? undefined : start + windowS * 1000
+}
+
+/**
+ * What is left of the window that began at `created` at `now`: clamped to the window, so it
+ * never goes below 0 nor above 24 hours; a `created` that cannot be read counts as ended.
+ */
+export function countDownAt(created: unknown, now: number, windowS = GROUP_WINDOW_S): CountDown {
+  return countDownTo(windowEnd(created, windowS), now, windowS)
 }
 
 /** "h：m：s" without leading zeros, as the shared list shows it. */
@@ -112,14 +127,19 @@ export class CountDownTimer {
 
   /** Starts (or restarts) counting down the window that began at `created`. */
   start(created: unknown): void {
+    this.startUntil(windowEnd(created))
+  }
+
+  /** Starts (or restarts) counting down to `endAt` (ms by this clock). */
+  startUntil(endAt: number | undefined): void {
     this.stop()
     const tick = () => {
-      const c = countDownAt(created, this.timer.now())
+      const c = countDownTo(endAt, this.timer.now())
       this.onTick(c)
       if (c.ended) this.stop()
+      return c
     }
-    tick()
-    if (countDownAt(created, this.timer.now()).ended) return
+    if (tick().ended) return
     this.handle = this.timer.setInterval(tick, 1000)
   }
 
@@ -171,12 +191,12 @@ export function readQueryJson<T extends object = Record<string, unknown>>(ctx: C
  * failed estimate leaves the goods shown without one. `current` says whether the list the goods
  * belong to is still the one on show (a reply for an earlier list is dropped).
  */
-export async function fillEstimates(ctx: Context, goods: readonly { id: number | string; expected?: string | number }[], current: () => boolean) {
-  const appUserId = ctx.store.userId()
+export async function fillEstimates(ctx: Context, goods: readonly { id: number; expected?: string | number }[], current: () => boolean) {
+  const appUserId = idOf(ctx.store.userId())
   await Promise.all(
     goods.map(async (g) => {
       const res = await attempt(shareEstimate(ctx, { orderDetailCode: g.id, appUserId }, { isMsg: false }))
-      if (res && current()) g.expected = res.data as string | number
+      if (res && current()) g.expected = res.data
     }),
   )
 }

@@ -17,6 +17,8 @@
 //   min, max      the stepper's bounds (default 1 and 99, the cart's)
 //   confirmText   the button's label ("确定", "加入购物车", ...)
 //   busy          a confirm is on its way: the button is disabled, further taps send nothing
+//   hint          the line over the groups (default "请选择：商品规格")
+//   showCount     false hides the quantity stepper (one piece of each goods, the shared list)
 // Events
 //   tapValue(groupIndex, valueIndex, name)   a value chip was tapped
 //   countChange(n)                            the stepper settled on a new number
@@ -118,6 +120,10 @@ export interface SpecSelectorProps {
   max?: number
   confirmText?: string
   busy?: boolean
+  /** The line over the groups. */
+  hint?: string
+  /** Whether the quantity stepper shows (goods bought one piece at a time hide it). */
+  showCount?: boolean
 }
 
 export const SPEC_SELECTOR_DEFAULTS = {
@@ -130,6 +136,8 @@ export const SPEC_SELECTOR_DEFAULTS = {
   max: SPEC_QTY_MAX,
   confirmText: '确定',
   busy: false,
+  hint: '请选择：商品规格',
+  showCount: true,
 }
 
 export type SpecSelectorEvents = {

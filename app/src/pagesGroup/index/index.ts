@@ -10,7 +10,7 @@ import type { GroupGoods } from '../../components/CommunityHousekeeper/shopListB
 import { listOf, type Envelope } from '../../core/api'
 import { Pager, withPager, type PagerFlags } from '../../core/pager'
 import { Screen } from '../../core/screen'
-import { fillEstimates, groupAuthentication, groupIdentity } from '../group'
+import { fillEstimates, groupAuthentication, groupIdentity, idOf } from '../group'
 
 export const GROUP_BANNER = '/img/CommunityHousekeeper/index/图像 28@2x.png'
 export const MORE_ENTRY: NavEntry = { img: '/files/category_5@2x(2).png', name: '查看更多', url: '/pagesGroup/class/class', isAuthen: false }
@@ -48,7 +48,7 @@ export default class GroupIndex extends Screen<GroupIndexState> {
     stop: 'short-page',
     load: (offset, limit) => {
       const r = this.state.required
-      const params = { appUserId: r.appUserId, itemType: r.itemType, offset, limit }
+      const params = { appUserId: idOf(r.appUserId), itemType: r.itemType, offset, limit }
       if (this.state.data_type === 0) return itemList(this.ctx, params) as Promise<Envelope<GroupGoods[]>>
       if (this.state.data_type === 2)
         return localItemList(this.ctx, params).then((res) => ({ ...res, data: res.msg === LOCAL_OK_MSG ? listOf<GroupGoods>(res.data) : [] }))

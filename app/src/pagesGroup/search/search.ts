@@ -42,7 +42,13 @@ export default class GroupSearch extends Screen<GroupSearchState> {
 
   readonly state: GroupSearchState = reactive(
     withPager(
-      { searchVal: '', required: { itemTitle: '', itemType: 4, limit: 10 }, showData: 0 as ShowData, searchData: [] as Suggestion[], recordList: [] as string[] },
+      {
+        searchVal: '',
+        required: { itemTitle: '', itemType: 4, limit: 10 },
+        showData: 0 as ShowData,
+        searchData: [] as Suggestion[],
+        recordList: [] as string[],
+      },
       this.pager,
       'shopList',
     ),

@@ -8,7 +8,7 @@ import { flashHint, type HintState } from '../../components/CommunityHousekeeper
 import { groupPrice } from '../../core/format'
 import { Pager } from '../../core/pager'
 import { Screen } from '../../core/screen'
-import { groupAuthentication, groupIdentity, groupUseStatus } from '../group'
+import { groupAuthentication, groupIdentity, groupUseStatus, idOf } from '../group'
 
 export const NOTHING_CHOSEN_TEXT = '您还没有选择商品喔'
 export const DISABLED_TEXT = '您的身份已被禁用'
@@ -91,7 +91,13 @@ export default class Share extends Screen<ShareState> {
     return new Pager<ShareEntry>({
       stop: 'short-page',
       load: (offset, limit) =>
-        getShareList(this.ctx, { ...this.state.required, shareListType: this.state.shareListType, offset, limit }),
+        getShareList(this.ctx, {
+          ...this.state.required,
+          appUserId: idOf(this.state.required.appUserId),
+          shareListType: this.state.shareListType,
+          offset,
+          limit,
+        }),
     })
   }
 
@@ -195,14 +201,21 @@ export default class Share extends Screen<ShareState> {
     if (this.state.busy) return
     this.state.busy = true
     const s = this.state
-    const res = await attempt(addShareRecordList(this.ctx, { shareIds: ids.join(','), appUserId: s.required.appUserId, shareType: s.shareListType }))
+    const res = await attempt(
+      addShareRecordList(this.ctx, { shareIds: ids.join(','), appUserId: idOf(s.required.appUserId), shareType: s.shareListType }),
+    )
     this.state.busy = false
     const shareCode = res?.data?.shareCode
     if (!shareCode) return
     const authentication = groupAuthentication(this.ctx.store)
     await this.ctx.nav.pushUrl(
       '/pagesGroup/shareShop/shareShop' +
-        this.ctx.$splicingObj({ shareCode, appUserId: s.required.appUserId, shareListType: s.shareListType, authentication: authentication || false }),
+        this.ctx.$splicingObj({
+          shareCode,
+          appUserId: s.required.appUserId,
+          shareListType: s.shareListType,
+          authentication: authentication || false,
+        }),
     )
   }
 
@@ -224,7 +237,7 @@ export default class Share extends Screen<ShareState> {
   private async remove(ids: number[]): Promise<void> {
     if (this.state.busy) return
     this.state.busy = true
-    const res = await attempt(delShareList(this.ctx, { id: ids.join(','), appUserId: this.state.required.appUserId }))
+    const res = await attempt(delShareList(this.ctx, { id: ids.join(','), appUserId: idOf(this.state.required.appUserId) }))
     this.state.busy = false
     if (!res) return
     await this.restart(false)

@@ -9,7 +9,7 @@ import { parcelSize, type ParcelSize } from '../../components/CommunityHousekeep
 import { cents, groupPrice } from '../../core/format'
 import { Screen } from '../../core/screen'
 import { queryNumber, type Query } from '../../core/url'
-import { groupAuthentication, groupIdentity, type Authentication } from '../group'
+import { groupAuthentication, groupIdentity, idOf, type Authentication } from '../group'
 
 /** 0 none, 1 grade restriction, 2 added, 3 not a leader. */
 export type ShadeBox = 0 | 1 | 2 | 3
@@ -50,7 +50,11 @@ export interface ShopDetailsState {
 /** The carousel pictures of `itemRollImg`: the paths after the first "|" (the first is the main picture). */
 export function rollPictures(itemRollImg: unknown): string[] {
   if (typeof itemRollImg !== 'string') return []
-  return itemRollImg.split('|').slice(1).map((p) => p.trim()).filter(Boolean)
+  return itemRollImg
+    .split('|')
+    .slice(1)
+    .map((p) => p.trim())
+    .filter(Boolean)
 }
 
 export default class ShopDetails extends Screen<ShopDetailsState> {
@@ -101,7 +105,13 @@ export default class ShopDetails extends Screen<ShopDetailsState> {
 
   async getExpected(): Promise<void> {
     if (this.state.authentication <= 0) return
-    const res = await attempt(shareEstimate(this.ctx, { orderDetailCode: this.state.required.itemId, appUserId: this.state.required.appUserId }, { isMsg: false }))
+    const res = await attempt(
+      shareEstimate(
+        this.ctx,
+        { orderDetailCode: Number(this.state.required.itemId), appUserId: idOf(this.state.required.appUserId) },
+        { isMsg: false },
+      ),
+    )
     if (res) this.state.expected = res.data as string | number
   }
 
@@ -137,7 +147,18 @@ export default class ShopDetails extends Screen<ShopDetailsState> {
       return
     }
     if (!this.state.shopInfo) return
-    const res = await attempt(addAndUpdateShareList(this.ctx, { ...this.state.shareRequired }))
+    const r = this.state.shareRequired
+    const res = await attempt(
+      addAndUpdateShareList(this.ctx, {
+        appUserId: idOf(r.appUserId),
+        storeId: idOf(r.storeId),
+        storeName: r.storeName,
+        itemId: Number(r.itemId),
+        itemTitle: r.itemTitle,
+        itemCoverImg: r.itemCoverImg,
+        shareListType: r.shareListType,
+      }),
+    )
     if (res) this.state.is_shade_box = 2
   }
 

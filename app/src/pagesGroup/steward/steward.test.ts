@@ -44,12 +44,22 @@ describe('steward identity', () => {
 
   it('stores the member record first, and keeps it without a leader state when the call fails', async () => {
     const { stored, m } = await open(signedIn({ ...member, memberLevel: 7 }), fail(500, '服务繁忙'))
-    expect(stored()).toEqual({ token: 'tok-31', appUserId: 31, rank: '大众会员', nickname: '周敏', authentication: 0, headerIcon: '/img/avatar/a1.png' })
+    expect(stored()).toEqual({
+      token: 'tok-31',
+      appUserId: 31,
+      rank: '大众会员',
+      nickname: '周敏',
+      authentication: 0,
+      headerIcon: '/img/avatar/a1.png',
+    })
     expect(m.state.userInfo.rank).toBe('大众会员')
   })
 
   it('resolves again on every show, replacing another user’s record', async () => {
-    const { t, stored } = await open({ ...signedIn(), appUserInfo: { token: 'old', appUserId: 99, authentication: 2 } }, ok({ identity: '3', useStatus: 0 }))
+    const { t, stored } = await open(
+      { ...signedIn(), appUserInfo: { token: 'old', appUserId: 99, authentication: 2 } },
+      ok({ identity: '3', useStatus: 0 }),
+    )
     expect(stored()).toMatchObject({ appUserId: 31, authentication: 3 })
     t.reply(IDENTITY, ok({ identity: '1', useStatus: 1 }))
     await t.push('pagesGroup/authentication/authentication')

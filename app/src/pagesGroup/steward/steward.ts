@@ -8,7 +8,7 @@ import { attempt } from '../../api/call'
 import { fullUrl } from '../../core/format'
 import { Screen } from '../../core/screen'
 import type { AppUserInfo } from '../../core/store'
-import { IDENTITY_TO_AUTHENTICATION, type Authentication } from '../group'
+import { IDENTITY_TO_AUTHENTICATION, idOf, type Authentication } from '../group'
 
 export const DEFAULT_HEADER_ICON = '/img/CommunityHousekeeper/steward/图像%2066@2x.png'
 export const STEWARD_BANNER = '/img/CommunityHousekeeper/steward/banner@2x.png'
@@ -95,7 +95,7 @@ export default class Steward extends Screen<StewardState> {
   }
 
   async getAuthentication(appUserId: number | string) {
-    const res = await attempt(getIdentity(this.ctx, { appUserId }))
+    const res = await attempt(getIdentity(this.ctx, { appUserId: idOf(appUserId) }))
     return res ? (res.data ?? {}) : undefined
   }
 

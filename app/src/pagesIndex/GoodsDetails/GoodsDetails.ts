@@ -18,28 +18,13 @@ import { authLogin } from '../../config/auth-login'
 import { judgeLogin } from '../../config/sign-in'
 import { exchangeWechatCode, keepPendingRecord, NO_ACCOUNT_YET, storeSession } from '../../pagesCenter/Login/session'
 import type { Envelope } from '../../core/api'
+import { COPIED, SHARE_OPTIONS, type ShareOption } from '../../components/ShareSheet/ShareSheet'
 import { Screen, type ShareAnswer } from '../../core/screen'
 import type { Query } from '../../core/url'
-import type { ShareScene } from '../../platform/types'
 
 export const ROUTE = 'pagesIndex/GoodsDetails/GoodsDetails'
 export const SUBMIT_ORDER = 'pagesIndex/SubmitOrder/SubmitOrder'
-export const COPIED = '复制成功'
 export const CUSTOMER_ITEMS = ['在线咨询', '电话咨询']
-
-export interface ShareOption {
-  name: string
-  icon: string
-  /** The channel; "copy" copies the link. */
-  channel: ShareScene | 'copy'
-}
-
-export const SHARE_OPTIONS: readonly ShareOption[] = [
-  { name: '微信好友', icon: '/img/images/ico-fx-weixin.png', channel: 'WXSceneSession' },
-  { name: 'QQ好友', icon: '/img/images/ico-fx-qq.png', channel: 'QQ' },
-  { name: '微信朋友圈', icon: '/img/images/ico-fx-pyq.png', channel: 'WXSceneTimeline' },
-  { name: '复制链接', icon: '/img/images/ico-fx-fz.png', channel: 'copy' },
-]
 
 /** What the screen knows of the goods: at first only its id, then the server's record. */
 export type GoodsData = Partial<GoodsDetail> & { id?: number | string }

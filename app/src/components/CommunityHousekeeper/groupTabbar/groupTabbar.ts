@@ -10,9 +10,21 @@ export interface GroupTabItem {
 }
 
 export const GROUP_TABBAR: readonly GroupTabItem[] = [
-  { name: '首页', src: '/img/CommunityHousekeeper/index/tab_mall_default@2x.png', actSrc: '/img/CommunityHousekeeper/index/tab_mall_selected@2x.png' },
-  { name: '分类', src: '/img/CommunityHousekeeper/index/tab_category_default@2x.png', actSrc: '/img/CommunityHousekeeper/class/tab_category_selected@2x.png' },
-  { name: '分享清单', src: '/img/CommunityHousekeeper/index/tab_list_default@2x.png', actSrc: '/img/CommunityHousekeeper/index/tab_list_selected@2x.png' },
+  {
+    name: '首页',
+    src: '/img/CommunityHousekeeper/index/tab_mall_default@2x.png',
+    actSrc: '/img/CommunityHousekeeper/index/tab_mall_selected@2x.png',
+  },
+  {
+    name: '分类',
+    src: '/img/CommunityHousekeeper/index/tab_category_default@2x.png',
+    actSrc: '/img/CommunityHousekeeper/class/tab_category_selected@2x.png',
+  },
+  {
+    name: '分享清单',
+    src: '/img/CommunityHousekeeper/index/tab_list_default@2x.png',
+    actSrc: '/img/CommunityHousekeeper/index/tab_list_selected@2x.png',
+  },
   { name: '我的', src: '/img/CommunityHousekeeper/index/tab_me_default@2x.png', actSrc: '/img/CommunityHousekeeper/mine/tab_me_selected@2x.png' },
 ]
 

@@ -3,6 +3,10 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, fail, ok, type TestApp } from '../../../../test/harness'
 import type { AppUserInfo } from '../../core/store'
 import type GroupHome from '../home/home'
+// Loaded before the shell asks for them, so a tab is there once the shell has settled.
+import '../class/class'
+import '../index/index'
+import '../share/share'
 import type Steward from './steward'
 
 const STEWARD = 'pagesGroup/steward/steward'

@@ -105,11 +105,13 @@ describe('start-up on a data folder it cannot use', () => {
 
 describe('start-up on a busy port', () => {
   it('names the port and how to pick another, and leaves a new data folder alone', async () => {
+    // A port the system picks, so no other server on this machine is in the way.
     const busy = net.createServer()
-    await new Promise<void>((resolve) => busy.listen(18114, '127.0.0.1', resolve))
+    await new Promise<void>((resolve) => busy.listen(0, '127.0.0.1', resolve))
+    const port = (busy.address() as net.AddressInfo).port
     const dataDir = path.join(tempDir(), 'new-folder')
     try {
-      expectOneLine(await start({ DATA_DIR: dataDir, PORT: '18114' }), /port 18114 .*PORT=18115/)
+      expectOneLine(await start({ DATA_DIR: dataDir, PORT: String(port) }), new RegExp(`port ${port} .*PORT=${port + 1}`))
       expect(fs.existsSync(dataDir)).toBe(false)
     } finally {
       busy.close()

@@ -148,6 +148,8 @@ export const WithdrawalRecord = Type.Object({
   /** Kept back from the amount paid out, "0.00". */
   fee: Type.String(),
   status: Type.Integer(),
+  /** The state as the member reads it: "审核中", "已到账" or "已退回". */
+  statusText: Type.String(),
   bankName: Type.String(),
   /** Masked. */
   bankCardNumber: Type.String(),

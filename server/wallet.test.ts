@@ -265,7 +265,11 @@ describe('withdrawals', () => {
     const user = await fresh()
     const before = balances(user.id).balance
     const res = await as(user).withdraw('10.29', (await defaultCard(user)).bankCardNumber)
-    expect(res).toMatchObject({ code: 200, msg: '提现成功', data: { withdrawAmount: '10.29', status: 0, bankName: '招商银行', fee: '0.00' } })
+    expect(res).toMatchObject({
+      code: 200,
+      msg: '提现成功',
+      data: { withdrawAmount: '10.29', status: 0, statusText: '审核中', bankName: '招商银行', fee: '0.00' },
+    })
     expect(balances(user.id).balance).toBe(before - 1029)
     expect((await as(user).records())[0]?.id).toBe(res.data.id)
     expect((await as(user).logs(0, 0))[0]).toMatchObject({ action: 1, ocurrenceBalance: '10.29', actionDescription: '提现至招商银行(尾号6688)' })
@@ -317,7 +321,10 @@ describe('withdrawals', () => {
     expect(await settle(b.id, 'rejected')).toMatchObject({ code: 400 })
     expect(await settle(999999, 'paid')).toMatchObject({ code: 400, msg: '提现记录不存在' })
     expect(balances(user.id).balance).toBe(start - 5000)
-    expect((await as(user).records()).slice(0, 2).map((r) => r.status)).toEqual([1, 2])
+    expect((await as(user).records()).slice(0, 2).map((r) => [r.status, r.statusText])).toEqual([
+      [1, '已到账'],
+      [2, '已退回'],
+    ])
     expectLedgerHolds(user.id)
   })
 

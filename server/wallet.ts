@@ -1,7 +1,7 @@
 // The wallet's rules shared by its endpoints, its tester control and its seed: the three balances
 // change only here, each change one conditional update with its settled log row, so a balance
 // always equals the sum of its settled rows ("+" for action 0, "-" otherwise).
-import type { BankCardRecord, BalanceLogRecord, WalletRules, WithdrawalRecord } from '../contract/wallet.js'
+import { WITHDRAWAL_STATES, type BankCardRecord, type BalanceLogRecord, type WalletRules, type WithdrawalRecord } from '../contract/wallet.js'
 import { statement, type Db } from './db.js'
 import { formatCents } from './lib/money.js'
 import { maskBankCard } from './lib/bankcard.js'
@@ -176,6 +176,7 @@ export const toWithdrawalRecord = (row: WithdrawalRow): WithdrawalRecord => ({
   withdrawAmount: formatCents(row.amount),
   fee: formatCents(row.fee),
   status: row.status,
+  statusText: WITHDRAWAL_STATES[row.status] ?? '',
   bankName: row.bank_name ?? '',
   bankCardNumber: row.card_number ? maskBankCard(row.card_number) : '',
   created: row.created,

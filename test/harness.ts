@@ -160,6 +160,18 @@ export class TestApp {
     return user as UserInfo
   }
 
+  /**
+   * Signs in a new user of the real server (the development helper's fresh user: a copy of the
+   * demo user's data, or with `empty` nothing), for tests that change data.
+   */
+  async signInFresh(opts: { empty?: boolean } = {}): Promise<UserInfo & { token: string }> {
+    if (!this.server) throw new Error('signInFresh needs the real server')
+    const user = (await this.server.post('/api/dev/users/fresh', opts.empty ? { empty: '1' } : {})).data as UserInfo & { token: string }
+    this.store.set('token', user.token)
+    this.store.set('userInfo', user)
+    return user
+  }
+
   /** Opens `route` with its query above the screen on show and returns its model. */
   async push<T extends Screen<any> = Screen<any>>(route: RoutePath, query?: QueryInput): Promise<T> {
     return this.pushUrl<T>(formatUrl(route, query))

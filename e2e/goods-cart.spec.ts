@@ -1,16 +1,10 @@
 // Goods details, the specification panel, the cart, collections, footprints and the share link,
 // each journey as a fresh user of its own.
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test } from './fresh-user'
-import { built, open, shown } from './helpers'
+import { built, goodsIdOf, open, shown } from './helpers'
 
 test.use({ freshUserKind: 'empty' })
-
-async function goodsIdOf(request: APIRequestContext, title: string): Promise<number> {
-  const res = await request.post('/api/mall/item/list', { form: { itemTitle: title, itemType: 0 } })
-  const goods = (await res.json()).data as { id: number; itemTitle: string }[]
-  return goods.find((g) => g.itemTitle.includes(title))!.id
-}
 
 const panel = (page: Page) => page.locator('[data-test=spec-panel]:visible')
 const pressed = (page: Page) => panel(page).locator('[aria-pressed=true]')

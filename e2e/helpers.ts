@@ -1,7 +1,7 @@
 // What the e2e tests share: opening the web edition and finding the screen on show.
 import fs from 'node:fs'
 import path from 'node:path'
-import { expect, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
 
 /** The screen on show (the others of the stack stay in the page, hidden). */
 export const shown = (page: Page) => page.locator('section[data-route]:visible')
@@ -29,3 +29,10 @@ export async function open(page: Page, hash = '', storage: Record<string, string
 
 /** The toast showing `text` (Vant draws a toast as a dialog). */
 export const toast = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
+
+/** The id of the seeded goods whose title holds `title`, among the mall goods (`itemType` 0) or the points goods (1). */
+export async function goodsIdOf(request: APIRequestContext, title: string, itemType = 0): Promise<number> {
+  const res = await request.post('/api/mall/item/list', { form: { itemTitle: title, itemType } })
+  const goods = (await res.json()).data as { id: number; itemTitle: string }[]
+  return goods.find((g) => g.itemTitle.includes(title))!.id
+}

@@ -111,7 +111,11 @@ test('buy the apple 10斤装 in its bigger size → 模拟微信支付 with the 
   await expect(submit.locator('[data-test=submit-freight]')).toHaveText(`运费:${yuan(confirmed.orderFreight)}`)
   await expect(submit.locator('[data-test=submit-payable]')).toHaveText(`应付金额：${yuan(confirmed.orderDisbursements)}`)
 
-  await submit.locator('[data-test=submit-order]').tap()
+  // Two taps before the first creation answers: one order.
+  await submit.locator('[data-test=submit-order]').evaluate((button: HTMLElement) => {
+    button.click()
+    button.click()
+  })
   await expect(cashier(page)).toContainText('模拟微信支付')
   await expect(cashier(page).locator('[data-test=cashier-amount]')).toHaveText(yuan(confirmed.orderDisbursements))
   await expect(cashier(page)).toContainText('不会产生任何扣款')
@@ -119,6 +123,7 @@ test('buy the apple 10斤装 in its bigger size → 模拟微信支付 with the 
   await expect(payStatus(page)).toContainText('支付成功')
   await shown(page).getByRole('button', { name: '确定' }).tap()
   await expect(shown(page)).toHaveAttribute('data-route', 'pagesIndex/SubmitOrder/SubmitOrder')
+  expect(await orders(request, freshUser)).toHaveLength(1)
 
   await open(page, '#/pagesIndex/MyOrder/MyOrder?index=3')
   await expect(cards(page, 3)).toHaveCount(1)
@@ -160,8 +165,15 @@ test('Alipay cancelled (支付失败), paid later from 待付款 with 立即付�
   await expect(cashier(page)).toContainText('模拟支付宝支付')
   await cashier(page).getByRole('button', { name: '取消支付' }).tap()
   await expect(payStatus(page)).toContainText('支付失败')
-  const [line] = await orders(request, freshUser)
-  expect(line.orderStatus).toBe(0)
+  // Back on the submission, 提交订单 pays the same order again rather than making another.
+  await shown(page).getByRole('button', { name: '确定' }).tap()
+  await shown(page).locator('[data-test=submit-order]').tap()
+  await expect(cashier(page)).toContainText('模拟支付宝支付')
+  await cashier(page).getByRole('button', { name: '取消支付' }).tap()
+  await expect(payStatus(page)).toContainText('支付失败')
+  const made = await orders(request, freshUser)
+  expect(made.map((o) => o.orderStatus)).toEqual([0])
+  const [line] = made
 
   await open(page, '#/pagesIndex/MyOrder/MyOrder?index=1')
   await cards(page, 1).getByRole('button', { name: '立即付款' }).tap()

@@ -36,6 +36,7 @@ describe('提现记录', () => {
     expect(m.state.list).toHaveLength(12)
     expect(new Set(m.state.list.map((r) => r.statusText))).toEqual(new Set(['审核中', '已到账', '已退回']))
     expect(m.state.list.map((r) => m.tone(r))).toContain('returned')
+    expect(new Set(m.state.list.map((r) => m.cardText(r)))).toEqual(new Set(['招商银行（尾号6688）', '中国建设银行（尾号6304）']))
     const dates = m.state.list.map((r) => r.created)
     expect([...dates].sort().reverse()).toEqual(dates)
   })

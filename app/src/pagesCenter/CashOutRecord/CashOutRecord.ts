@@ -31,4 +31,11 @@ export default class CashOutRecord extends Screen<CashOutRecordState> {
   tone(row: Pick<WithdrawalRecord, 'status'>): string {
     return STATE_TONES[Number(row.status)] ?? 'review'
   }
+
+  /** The card it went to: "招商银行（尾号6688）", empty when the record names none. */
+  cardText(row: Pick<WithdrawalRecord, 'bankName' | 'bankCardNumber'>): string {
+    if (!row.bankName) return ''
+    const tail = String(row.bankCardNumber ?? '').slice(-4)
+    return tail ? `${row.bankName}（尾号${tail}）` : row.bankName
+  }
 }

@@ -110,11 +110,14 @@ export const devPayNotify = defineEndpoint({
   reply: DevPayment,
 })
 
-/** `notify` "off": the stand-in provider completes payments but never notifies; "on" again. Answers the mode. */
+/**
+ * `notify` "off": the stand-in provider completes payments but never notifies; "on" again. With
+ * `userId` only that user's payments (journeys running side by side keep theirs). Answers the mode.
+ */
 export const devPayMode = defineEndpoint({
   method: 'POST',
   url: '/api/dev/pay/mode',
-  params: Params({ notify: Type.Union([Type.Literal('on'), Type.Literal('off')], { title: '通知' }) }),
+  params: Params({ notify: Type.Union([Type.Literal('on'), Type.Literal('off')], { title: '通知' }), userId: Optional(Id('用户ID')) }),
   reply: Type.Object({ notify: Type.String() }),
 })
 

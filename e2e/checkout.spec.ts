@@ -1,14 +1,11 @@
 // Checkout: buying, the simulated cashier, the payment result trusting the server, my orders,
 // order details, logistics and the address change, each journey as a fresh user of its own.
-// The stand-in provider's notify switch belongs to the whole server: the journeys of this file
-// run one after another, and the one that switches it off switches it on again.
 import type { APIRequestContext, Page } from '@playwright/test'
 import type { SignedInUser } from '../contract/user'
 import { expect, test } from './fresh-user'
 import { goodsIdOf, open, shown, toast } from './helpers'
 
 test.use({ freshUserKind: 'empty' })
-test.describe.configure({ mode: 'serial' })
 
 const APPLE = '烟台红富士苹果 5斤装'
 const BIG_APPLE = '10斤装/大果80-85mm'
@@ -139,7 +136,8 @@ test('buy the apple 10斤装 in its bigger size → 模拟微信支付 with the 
 
 test('with the provider’s notify switched off the result says 支付失败 and the order stays under 待付款', async ({ page, request, freshUser }) => {
   await addAddress(request, freshUser)
-  await dev(request, '/api/dev/pay/mode', { notify: 'off' })
+  // Only this user's payments go without the provider's notification.
+  await dev(request, '/api/dev/pay/mode', { notify: 'off', userId: freshUser.id })
   try {
     await buyApple(page, request)
     await shown(page).locator('[data-test=submit-order]').tap()
@@ -148,7 +146,7 @@ test('with the provider’s notify switched off the result says 支付失败 and
     // The launcher asks the server five times, a second apart, before it gives up.
     await expect(payStatus(page)).toContainText('支付失败', { timeout: 15_000 })
   } finally {
-    await dev(request, '/api/dev/pay/mode', { notify: 'on' })
+    await dev(request, '/api/dev/pay/mode', { notify: 'on', userId: freshUser.id })
   }
   expect((await orders(request, freshUser)).map((o) => o.orderStatus)).toEqual([0])
   await open(page, '#/pagesIndex/MyOrder/MyOrder?index=1')

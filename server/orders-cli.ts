@@ -10,7 +10,7 @@
 //   close     orderCode=                           unpaid lines 0 → 7, stock back
 //   age       orderCode= hours=                    the order's times moved back
 //   notify    payNo=                               the provider's signed notification again
-//   mode      notify=on|off                        the stand-in provider notifies or not
+//   mode      notify=on|off [userId=]              the stand-in provider notifies or not (for everyone, or one user)
 //   payments  orderCode=                           the order's payment rows
 //   resolve   id= result=approve|reject            an after-sales request decided
 import path from 'node:path'

@@ -60,6 +60,6 @@ export async function completePayment(app: FastifyInstance, payNo: string, resul
   const moved = statement(db, "UPDATE payments SET provider_state = ? WHERE id = ? AND provider_state != 'paid'").run(result, row.id)
   if (moved.changes === 0) refuse('该笔支付已完成')
   const now = paymentById(db, row.id) as PaymentRow
-  if (result === 'paid' && providerNotifies(db)) await sendNotify(app, now)
+  if (result === 'paid' && providerNotifies(db, now.user_id)) await sendNotify(app, now)
   return paymentById(db, row.id) as PaymentRow
 }

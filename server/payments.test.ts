@@ -214,6 +214,21 @@ describe('notifications', () => {
     expect(statuses(o.id)).toEqual([1])
   })
 
+  it("notifications switched off for one user keep everyone else's", async () => {
+    const [quiet, other] = [await freshUser(), await freshUser()]
+    const [a, b] = [await order(quiet, '烟台红富士苹果'), await order(other, '烟台红富士苹果')]
+    const [payA, payB] = [(await wxPay(quiet, a.orderCode)).data.prepayid, (await wxPay(other, b.orderCode)).data.prepayid]
+    expect((await t.post('/api/dev/pay/mode', { notify: 'off', userId: quiet.id })).data).toEqual({ notify: 'off' })
+    try {
+      await complete(payA, 'paid')
+      await complete(payB, 'paid')
+      expect([statuses(a.id), statuses(b.id)]).toEqual([[0], [1]])
+    } finally {
+      await t.post('/api/dev/pay/mode', { notify: 'on', userId: quiet.id })
+    }
+    expect((await t.post('/api/dev/pay/mode', { notify: 'on' })).data).toEqual({ notify: 'on' })
+  })
+
   it('a cancelled or failed cashier leaves the payment open for another try', async () => {
     const u = await freshUser()
     const o = await order(u, '烟台红富士苹果')

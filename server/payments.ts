@@ -339,14 +339,24 @@ export function refundPayment(db: Db, payment: PaymentRow, amount: number, descr
 
 // ------------------------------------------------------------------ the stand-in provider's settings
 
-/** Whether the stand-in provider notifies the merchant when a payment is paid (tester switch, per data folder). */
-export function providerNotifies(db: Db): boolean {
-  const row = statement(db, "SELECT value FROM stand_in_settings WHERE name = 'pay.notify'").get() as { value: string } | undefined
-  return row?.value !== 'off'
+/** The setting of the notify switch: for every payment, or for one user's payments only. */
+const notifySetting = (userId?: number) => (userId === undefined ? 'pay.notify' : `pay.notify.user.${userId}`)
+
+const switchedOff = (db: Db, name: string) =>
+  (statement(db, 'SELECT value FROM stand_in_settings WHERE name = ?').pluck().get(name) as string | undefined) === 'off'
+
+/**
+ * Whether the stand-in provider notifies the merchant when a payment is paid (tester switch, per
+ * data folder): without `userId` the switch for everyone, with it also that user's own switch.
+ */
+export function providerNotifies(db: Db, userId?: number): boolean {
+  if (switchedOff(db, notifySetting())) return false
+  return userId === undefined || !switchedOff(db, notifySetting(userId))
 }
 
-export function setProviderNotifies(db: Db, on: boolean): void {
-  statement(db, "INSERT INTO stand_in_settings (name, value) VALUES ('pay.notify', ?) ON CONFLICT(name) DO UPDATE SET value = excluded.value").run(
+export function setProviderNotifies(db: Db, on: boolean, userId?: number): void {
+  statement(db, 'INSERT INTO stand_in_settings (name, value) VALUES (?, ?) ON CONFLICT(name) DO UPDATE SET value = excluded.value').run(
+    notifySetting(userId),
     on ? 'on' : 'off',
   )
 }

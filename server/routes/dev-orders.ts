@@ -43,7 +43,7 @@ export default async function devOrderRoutes(app: FastifyInstance): Promise<void
   })
 
   endpoint(app, devPayMode, (p) => {
-    setProviderNotifies(db, p.notify === 'on')
-    return ok({ notify: providerNotifies(db) ? 'on' : 'off' })
+    setProviderNotifies(db, p.notify === 'on', p.userId)
+    return ok({ notify: providerNotifies(db, p.userId) ? 'on' : 'off' })
   })
 }

@@ -2,28 +2,12 @@
 // through "手机快速登录", WeChat (emulated Android) and Apple (emulated iOS) through their
 // simulated sheets, profile edits, sign-out and account cancellation. Every journey has a user
 // (or a phone number) of its own.
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { createFreshUser, expect, test } from './fresh-user'
-import { open, shown } from './helpers'
+import { lastCode, open, phoneSignIn, shown } from './helpers'
 
 /** A mainland number nobody has: 139 and eight random digits. */
 const newPhone = () => '139' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
-
-async function lastCode(request: APIRequestContext, phone: string): Promise<string> {
-  const { data } = await (await request.post('/api/dev/sms', { form: { phoneNumber: phone } })).json()
-  return data[0].code
-}
-
-/** On the phone screen: number, "获取验证码", the code from the outbox, the agreement, then the main button. */
-async function phoneSignIn(page: Page, request: APIRequestContext, phone: string) {
-  const screen = shown(page)
-  await screen.getByLabel('手机号').fill(phone)
-  await screen.getByRole('button', { name: '获取验证码' }).click()
-  await expect(screen.getByRole('button', { name: /^\d+s后获取$/ })).toBeVisible()
-  await screen.getByLabel('验证码').fill(await lastCode(request, phone))
-  await screen.getByRole('checkbox').click()
-  await screen.locator('[data-test="submit"]').click()
-}
 
 async function openCentre(page: Page) {
   await page.getByRole('navigation').getByRole('button', { name: '个人中心' }).click()

@@ -2,7 +2,7 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test'
 import type { SignedInUser } from '../contract/user'
 import { expect, sessionEntries, test } from './fresh-user'
-import { open, shown, toast } from './helpers'
+import { open, phoneSignIn, shown, toast } from './helpers'
 
 async function groupUser(request: APIRequestContext, kind: 'leader' | 'member' | 'applicant'): Promise<SignedInUser> {
   const res = await request.post('/api/dev/group/fresh', { form: { kind } })
@@ -110,7 +110,11 @@ test('a leader: steward, the index with estimates, a category, details, the shar
   expect(errors).toEqual([])
 })
 
-test('a signed-out visitor opening a shared link is sent to sign in, the leader kept for the sign-up', async ({ page, request, browser }) => {
+test('a signed-out visitor opening a shared link signs in and comes back to the list, the leader kept for the sign-up', async ({
+  page,
+  request,
+  browser,
+}) => {
   const leader = await groupUser(request, 'leader')
   await openAs(page, leader, '#/pagesGroup/steward/steward')
   await throughSteward(page)
@@ -119,6 +123,15 @@ test('a signed-out visitor opening a shared link is sent to sign in, the leader 
   await open(visitor, path)
   await expect(shown(visitor)).toHaveAttribute('data-route', 'pagesCenter/LoginChoice/LoginChoice')
   expect(await visitor.evaluate(() => localStorage.getItem('qelvar:shareUser'))).toContain(String(leader.id))
+
+  const member = await groupUser(request, 'member')
+  await shown(visitor).getByRole('button', { name: '手机快速登录' }).tap()
+  await phoneSignIn(visitor, request, member.phoneNumber)
+  await expect(visitor.getByText('登录成功')).toBeVisible()
+  await expect(shown(visitor)).toHaveAttribute('data-route', 'pagesGroup/shareShop/shareShop')
+  const rows = shown(visitor).locator('[data-test=shared-entry]')
+  await expect(rows.first()).toBeVisible()
+  await expect(shown(visitor).getByRole('button', { name: `去结算(${await rows.count()})` })).toBeVisible()
 })
 
 test('an expired share holds at 0：0：0, says 团购已结束 and refuses settling', async ({ page, request, browser }) => {
@@ -154,21 +167,42 @@ test('an expired share holds at 0：0：0, says 团购已结束 and refuses sett
   await expect(toast(buyer, '团购已结束')).toBeVisible()
 })
 
-test('a member signed in after a leader on the same phone sees the member footer and header', async ({ page, request }) => {
+test('signing out and in as a member after a leader on the same phone shows the member footer and header', async ({ page, request }) => {
   const leader = await groupUser(request, 'leader')
   await openAs(page, leader, '#/pagesGroup/steward/steward')
   await throughSteward(page)
   const path = await leaderShares(page)
   await expect(shown(page).locator('[data-test=share-footer]')).toBeVisible()
-  // Signing out and in as someone else leaves the leader's group identity in storage.
-  const member = await groupUser(request, 'applicant')
-  await page.evaluate((entries) => {
-    for (const [key, text] of Object.entries(entries)) localStorage.setItem(key, text)
-  }, sessionEntries(member))
+
+  await page.goto('/web/index.html#/pages/Center/Center')
+  await expect(shown(page)).toHaveAttribute('data-route', 'pages/Center/Center')
+  await shown(page).locator('[data-test="to-set"]').tap()
+  await shown(page).getByRole('button', { name: '退出登录' }).tap()
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(page.getByText('退出成功！')).toBeVisible()
+
+  // The same link, now as a member: sign-in first, then the buyer's footer.
+  const member = await groupUser(request, 'member')
   await page.goto('/web/index.html' + path)
-  await page.reload()
+  await expect(shown(page)).toHaveAttribute('data-route', 'pagesCenter/LoginChoice/LoginChoice')
+  await shown(page).getByRole('button', { name: '手机快速登录' }).tap()
+  await phoneSignIn(page, request, member.phoneNumber)
+  await expect(shown(page)).toHaveAttribute('data-route', 'pagesGroup/shareShop/shareShop')
   await expect(shown(page).getByRole('button', { name: /去结算/ })).toBeVisible()
   await expect(shown(page).locator('[data-test=share-footer]')).toHaveCount(0)
   await page.goto('/web/index.html#/pagesGroup/steward/steward')
   await expect(shown(page).locator('[data-test=leader-box]')).toContainText('认证成为团长，分享挣钱')
+})
+
+test('a member: the member header on the index, prices without estimates', async ({ page, request }) => {
+  const member = await groupUser(request, 'member')
+  const errors = await openAs(page, member, '#/pagesGroup/steward/steward')
+  await expect(shown(page).locator('[data-test=leader-box]')).toContainText('认证成为团长，分享挣钱')
+  await throughSteward(page)
+  const cards = shown(page).locator('[data-test=group-goods]')
+  await expect(cards.first()).toContainText('￥')
+  await expect(shown(page).getByRole('heading', { name: '全部商品' })).toBeVisible()
+  await expect(shown(page).getByRole('tab')).toHaveCount(0)
+  await expect(shown(page).locator('[data-test=expected]')).toHaveCount(0)
+  expect(errors).toEqual([])
 })

@@ -36,3 +36,20 @@ export async function goodsIdOf(request: APIRequestContext, title: string, itemT
   const goods = (await res.json()).data as { id: number; itemTitle: string }[]
   return goods.find((g) => g.itemTitle.includes(title))!.id
 }
+
+/** The newest code the stand-in sent to `phone` (development outbox). */
+export async function lastCode(request: APIRequestContext, phone: string): Promise<string> {
+  const { data } = await (await request.post('/api/dev/sms', { form: { phoneNumber: phone } })).json()
+  return data[0].code
+}
+
+/** On the phone screen: number, "获取验证码", the code from the outbox, the agreement, then the main button. */
+export async function phoneSignIn(page: Page, request: APIRequestContext, phone: string) {
+  const screen = shown(page)
+  await screen.getByLabel('手机号').fill(phone)
+  await screen.getByRole('button', { name: '获取验证码' }).click()
+  await expect(screen.getByRole('button', { name: /^\d+s后获取$/ })).toBeVisible()
+  await screen.getByLabel('验证码').fill(await lastCode(request, phone))
+  await screen.getByRole('checkbox').click()
+  await screen.locator('[data-test="submit"]').click()
+}

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '../../../../test/harness'
 import type { PlatformName } from '../../platform/types'
+import type LoginChoicePage from '../LoginChoice/LoginChoice'
 import type LoginPage from './Login'
 
 const ROUTE = 'pagesCenter/Login/Login'
@@ -121,6 +122,22 @@ describe('signing in', () => {
     expect(t.stack.at(-1)).toBe(ROUTE)
     await t.advance(1)
     expect(t.stack).toEqual(['pages/Index/Index'])
+  })
+
+  it('with ret 1 from the sign-in choice, goes back over both sign-in screens to the one that asked', async () => {
+    const t = await createTestApp({ server: 'real', stubs: ['pagesGroup/shareShop/shareShop'] })
+    await t.push('pagesGroup/shareShop/shareShop')
+    const choice = await t.push<LoginChoicePage>('pagesCenter/LoginChoice/LoginChoice', { ret: 1 })
+    await choice.toLogin()
+    await t.settle()
+    expect(t.nav.top?.url).toBe('pagesCenter/Login/Login?type=1&ret=1')
+    const m = t.top<LoginPage>()
+    await typeAndSend(t, m, '13800000001')
+    await m.login()
+    expect(t.lastToast()?.title).toBe('登录成功')
+    await t.advance(2000)
+    await t.settle()
+    expect(t.stack).toEqual(['pages/Index/Index', 'pagesGroup/shareShop/shareShop'])
   })
 
   it('a number without an account signs up at once ("手机快速登录")', async () => {

@@ -130,7 +130,8 @@ export default class LoginPage extends Screen<LoginState> {
       const env = await loginByPhone(this.ctx, { phoneNumber, verifyCode, longitude, latitude })
       await storeSession(this.ctx, (env.data as { token: string }).token)
       this.toast('登录成功')
-      this.ctx.timer.setTimeout(() => void this.ctx.nav.switchTab('pages/Index/Index'), 2000)
+      // With `ret` 1, back to the screen that asked for the sign-in.
+      this.ctx.timer.setTimeout(() => void (this.state.ret === 1 ? this.ctx.nav.back(1) : this.ctx.nav.switchTab('pages/Index/Index')), 2000)
       return true
     } catch (e) {
       const env = e as Envelope<unknown> | undefined

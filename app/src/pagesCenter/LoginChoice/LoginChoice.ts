@@ -1,12 +1,14 @@
 // "登录": the sign-in choice. WeChat (when the server's switch `webChatLogin` is on), Sign in
 // with Apple (iOS, switch `appleLogin`) and phone sign-in; a WeChat authorization left under
-// "code" is exchanged on every show.
+// "code" is exchanged on every show. Opened with `ret` 1 (by a screen that sends a visitor to
+// sign in and carries on afterwards), a sign-in goes back to that screen instead of home.
 import { reactive } from 'vue'
 import { appleLogin } from '../../api/account'
 import { attempt } from '../../api/call'
 import { getLabel, parseSwitches, type Switches } from '../../api/common'
 import { authLogin } from '../../config/auth-login'
 import { Screen } from '../../core/screen'
+import { queryNumber, type Query } from '../../core/url'
 import { exchangeWechatCode, keepPendingRecord, NO_ACCOUNT_YET, storeSession } from '../Login/session'
 
 export const APPLE_UNSUPPORTED_TOAST = '当前版本不支持Apple登陆'
@@ -25,8 +27,19 @@ export interface LoginChoiceState {
 
 export default class LoginChoicePage extends Screen<LoginChoiceState> {
   readonly state = reactive<LoginChoiceState>({ oJudge: {}, appleLogin: false, busy: false })
+  /** 1: back to the screen that asked for the sign-in once signed in. */
+  private ret = 0
+
+  override onLoad(query: Query) {
+    this.ret = queryNumber(query, 'ret') === 1 ? 1 : 0
+  }
 
   override async onShow() {
+    // Back from the phone screen signed in: on to the screen that asked.
+    if (this.ret === 1 && this.ctx.store.isSignedIn() && !this.state.busy) {
+      this.state.busy = true
+      return this.ctx.nav.back(1)
+    }
     await this.redirectAuthWeixin()
     await this.judgeLogin()
   }
@@ -44,7 +57,7 @@ export default class LoginChoicePage extends Screen<LoginChoiceState> {
   }
 
   private goHomeLater() {
-    this.ctx.timer.setTimeout(() => void this.ctx.nav.switchTab('pages/Index/Index'), 2000)
+    this.ctx.timer.setTimeout(() => void (this.ret === 1 ? this.ctx.nav.back(1) : this.ctx.nav.switchTab('pages/Index/Index')), 2000)
   }
 
   async judgeLogin(): Promise<void> {
@@ -100,7 +113,7 @@ export default class LoginChoicePage extends Screen<LoginChoiceState> {
 
   /** "手机快速登录". */
   toLogin() {
-    return this.ctx.nav.push('pagesCenter/Login/Login', { type: 1 })
+    return this.ctx.nav.push('pagesCenter/Login/Login', this.ret === 1 ? { type: 1, ret: 1 } : { type: 1 })
   }
 
   close() {

@@ -121,7 +121,7 @@ export default class ShareShop extends Screen<ShareShopState> {
     if (!this.ctx.store.isSignedIn()) {
       this.waitingSignIn = true
       this.ctx.store.set('shareUser', String(query.appUserId ?? ''))
-      return this.ctx.nav.push('pagesCenter/LoginChoice/LoginChoice')
+      return this.ctx.nav.push('pagesCenter/LoginChoice/LoginChoice', { ret: 1 })
     }
     return this.initPage()
   }

@@ -301,6 +301,13 @@ export function createMemoryPlatform(opts: { platform?: PlatformName; http?: Htt
         const bytes = files.get(path) ?? new Uint8Array()
         return 'data:image/png;base64,' + Buffer.from(bytes).toString('base64')
       },
+      async size(path) {
+        return files.get(path)?.length
+      },
+      async compress(path, opts) {
+        record('images', 'compress', path, opts)
+        return path
+      },
     },
     device: {
       platform: () => platformName,

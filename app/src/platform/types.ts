@@ -172,6 +172,13 @@ export interface ImagesService {
   preview(urls: string[], current?: number): Promise<void>
   /** Data URL of a local picture. */
   toBase64(path: string): Promise<string>
+  /** Size in bytes of a local picture, or undefined when it cannot be read. */
+  size(path: string): Promise<number | undefined>
+  /**
+   * A local copy of the picture whose longest side is at most `maxSide` pixels, re-encoded
+   * smaller; the path it was given when it cannot be compressed (or is small already).
+   */
+  compress(path: string, opts: { maxSide: number }): Promise<string>
 }
 
 export type PlatformName = 'android' | 'ios' | 'web'

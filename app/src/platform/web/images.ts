@@ -58,5 +58,25 @@ export function createWebImages(files: PickedFiles, fetchFn: typeof fetch = (i, 
       if (!blob) throw new Error('找不到图片')
       return dataUrl(blob)
     },
+    async size(path) {
+      return (await readLocalFile(files, path, fetchFn))?.size
+    },
+    async compress(path, { maxSide }) {
+      const blob = await readLocalFile(files, path, fetchFn)
+      if (!blob || blob.type === 'image/gif') return path
+      // Loaded on the first compression only: most screens never upload.
+      const { default: Compressor } = await import('compressorjs')
+      return new Promise<string>((resolve) => {
+        new Compressor(blob, {
+          maxWidth: maxSide,
+          maxHeight: maxSide,
+          quality: 0.8,
+          // The smaller of the original and the compressed copy is kept.
+          strict: true,
+          success: (result) => resolve(result === blob ? path : files.add(result)),
+          error: () => resolve(path),
+        })
+      })
+    },
   }
 }

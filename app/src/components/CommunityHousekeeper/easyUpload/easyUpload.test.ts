@@ -30,8 +30,13 @@ async function uploader(props: { uploadCount?: number; upload_max?: number } = {
     t.platform.script.pick.next(paths)
     return paths
   }
+  /** Lets the uploads of the real server finish (its disk writes may outlast one settle). */
+  const uploaded = async () => {
+    await t.settle()
+    for (let i = 0; i < 100 && m.pending > 0 && server; i++) await t.settle()
+  }
   const named = (name: keyof EasyUploadEvents) => events.filter((e) => e.name === name).map((e) => e.payload)
-  return { t, m, pick, named }
+  return { t, m, pick, named, uploaded }
 }
 
 /** Upload replies held until released, in any order. */
@@ -64,10 +69,10 @@ describe('picking', () => {
   })
 
   it('refuses pictures over the limit by their position, and names every refusal so far in a later pick', async () => {
-    const { t, m, pick } = await uploader({}, 'real')
+    const { t, m, pick, uploaded } = await uploader({}, 'real')
     const [first, , third] = pick(1000, 10 * MB, 2000)
     await m.chooseUploads()
-    await t.settle()
+    await uploaded()
     expect(t.modals.at(-1)).toMatchObject({ title: '提示', content: '第2张图片超出限制10MB,已过滤' })
     expect(t.platform.callsOf('images', 'compress').map((c) => c.args)).toEqual([
       [first, { maxSide: MAX_SIDE_PX }],
@@ -79,7 +84,7 @@ describe('picking', () => {
     ])
     pick(10 * MB + 1, 10)
     await m.chooseUploads()
-    await t.settle()
+    await uploaded()
     expect(t.modals.at(-1)?.content).toBe('第2,1张图片超出限制10MB,已过滤')
     expect(m.state.uploads).toHaveLength(3)
   })
@@ -138,19 +143,19 @@ describe('uploads', () => {
   })
 
   it("a refused upload shows the server's message and takes its thumbnail away", async () => {
-    const { t, m, pick, named } = await uploader({}, 'real')
+    const { t, m, pick, named, uploaded } = await uploader({}, 'real')
     // Not a picture: the server refuses it.
     t.platform.script.pick.next(['/local/notes.png'])
     t.platform.files.set('/local/notes.png', new TextEncoder().encode('plain text'))
     await m.chooseUploads()
-    await t.settle()
+    await uploaded()
     expect(t.lastToast()).toEqual({ title: '仅支持上传图片文件', icon: 'none', duration: 2000 })
     expect(m.state.uploads).toHaveLength(0)
     expect(named('successImage')).toEqual([])
     // The next pick works as before.
     pick(100)
     await m.chooseUploads()
-    await t.settle()
+    await uploaded()
     expect(m.state.uploads.map((u) => u.fileName)).toEqual([expect.stringMatching(/^\/files\/uploads\/[0-9a-f]{32}\.png$/)])
   })
 

@@ -9,6 +9,7 @@ import { statement, type Db } from './db.js'
 import { refuse } from './http.js'
 import { shelvedItem, type ItemRow } from './items.js'
 import { nowText } from './time.js'
+import { credit } from './wallet.js'
 
 // ------------------------------------------------------------------ identity
 
@@ -120,7 +121,7 @@ export const yuanText = (cents: number) => (cents / 100).toFixed(2)
 /**
  * Credits the leader's commission of a member line (call it in the transaction that moves the
  * line to 3 交易已完成). Once per line: a second call credits nothing. The leader's cash balance
- * grows and a balance row (cash, in, settled) "团购佣金 …" records it. Answers the cents credited.
+ * grows with its settled balance row "团购佣金 …" (the wallet's `credit`). Answers the cents credited.
  */
 export function creditLeaderCommission(db: Db, lineId: number, now = dayjs()): number {
   const line = statement(
@@ -135,12 +136,7 @@ export function creditLeaderCommission(db: Db, lineId: number, now = dayjs()): n
     'UPDATE group_order_lines SET commission_credited_at = ?, modified = ? WHERE id = ? AND commission_credited_at IS NULL',
   ).run(at, at, line.id)
   if (marked.changes !== 1 || line.commission <= 0) return 0
-  statement(db, 'UPDATE users SET balance = balance + ?, modified = ? WHERE id = ?').run(line.commission, at, line.leader_id)
-  statement(
-    db,
-    `INSERT INTO balance_logs (user_id, balance_type, status, action, action_description, amount, created, modified)
-     VALUES (?, 0, 1, 0, ?, ?, ?, ?)`,
-  ).run(line.leader_id, `团购佣金 ${line.item_title}`, line.commission, at, at)
+  credit(db, { userId: line.leader_id, kind: 0, amount: line.commission, description: `团购佣金 ${line.item_title}`, now: at })
   return line.commission
 }
 

@@ -39,6 +39,7 @@ import { ITEM_SELECT, shelvedItem, toItemRecord, type ItemRow } from '../items.j
 import { GOODS_GONE } from '../../contract/mall.js'
 import { maskNickname } from '../lib/nickname.js'
 import { nowText } from '../time.js'
+import { settleLeaderShares } from '../group-orders.js'
 import { findUser } from '../users.js'
 import dayjs from 'dayjs'
 
@@ -288,6 +289,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
     const own = leaderId === user.id
     let shares: ShareRow[]
     if (own) {
+      settleLeaderShares(db, user.id)
       const all = statement(db, 'SELECT * FROM shares WHERE user_id = ? ORDER BY created DESC, id DESC').all(user.id) as ShareRow[]
       const wanted = p.orderStatus === undefined || p.orderStatus === -1 ? all : all.filter((s) => shareWindow(s).orderStatus === p.orderStatus)
       const { limit, skip } = paging(p)

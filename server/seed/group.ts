@@ -153,7 +153,7 @@ function seedShareList(db: Db, leaderId: number, localIds: number[], now: dayjs.
   })
 }
 
-interface Purchase {
+export interface Purchase {
   buyer: number
   goods: number[]
   status: number
@@ -209,7 +209,15 @@ function seedPurchase(db: Db, share: ShareRow, p: Purchase, at: dayjs.Dayjs): vo
 }
 
 /** A share made `hoursAgo` hours before now, with its goods (by title part or goods id) and purchases. */
-function seedShare(db: Db, leaderId: number, type: number, goods: number[], hoursAgo: number, purchases: Purchase[], now: dayjs.Dayjs): ShareRow {
+export function seedShare(
+  db: Db,
+  leaderId: number,
+  type: number,
+  goods: number[],
+  hoursAgo: number,
+  purchases: Purchase[],
+  now: dayjs.Dayjs,
+): ShareRow {
   const made = now.subtract(Math.round(hoursAgo * 60), 'minute')
   const share = createShare(db, leaderId, type, goods, made)
   purchases.forEach((p, k) => seedPurchase(db, share, p, made.add(10 + k * 7, 'minute')))

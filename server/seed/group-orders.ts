@@ -1,8 +1,8 @@
 // Group orders in every state: 王建国's (10003) shares as each leader state shows them (in
 // progress, waiting dispatch, shipped, completed, local waiting and local shipped), the demo
 // user's lines in every member state with the payments that paid them, a refund waiting and
-// one given back, an exchange asked, the commissions of received lines credited, the deputy's
-// team share and a red packet. 孙明 (10009) has no default address.
+// one given back, an exchange asked, the commissions of received lines credited, his team's
+// share and a red packet. 孙明 (10009) has no default address.
 import type dayjs from 'dayjs'
 import { statement, type Db } from '../db.js'
 import { creditLeaderCommission, type ShareRow } from '../group.js'
@@ -147,8 +147,8 @@ function seedGroupOrders(db: Db, now: dayjs.Dayjs): void {
     .all(LEADER) as number[]
   for (const id of received) creditLeaderCommission(db, id, now.subtract(1, 'day'))
   credit(db, { userId: LEADER, kind: 0, amount: 888, description: '红包 团长周年礼', now: ago(30) })
-  credit(db, { userId: 10005, kind: 0, amount: 12650, description: '团队分润 星耀城、彩虹城', now: ago(26) })
-  credit(db, { userId: 10005, kind: 0, amount: 3420, description: '团队分润 彩虹城', now: ago(50) })
+  credit(db, { userId: LEADER, kind: 0, amount: 12650, description: '团队分润 古荡新村', now: ago(26) })
+  credit(db, { userId: LEADER, kind: 0, amount: 3420, description: '团队分润 古荡新村', now: ago(50) })
 }
 
 export const seedArea: SeedArea = {

@@ -241,7 +241,7 @@ describe('cart checkout', () => {
 
 // ------------------------------------------------------------------ the state machine
 
-type Move = 'cancelOrder' | 'takeOver' | 'updataOrderAddr' | 'GoPay' | 'integralOrderPay'
+type Move = 'cancelOrder' | 'takeOver' | 'updataOrderAddr' | 'GoPay' | 'integralOrderPay' | 'ship' | 'close'
 
 const NEW_ADDRESS = { name: '李四', phoneNumber: '13911112222', province: '北京市', city: '市辖区', area: '东城区', addrDetail: '东华门大街1号' }
 
@@ -258,6 +258,11 @@ async function move(u: Fresh, m: Move, line: OrderRow) {
       return t.post('/api/wxPay/GoPay', { orderCode: line.orderCode }, h)
     case 'integralOrderPay':
       return t.post('/api/mall/order/integralOrderPay', { orderDetailCode: line.orderDetailCode, type: 0 }, h)
+    // The tester controls standing in for the merchant's back office.
+    case 'ship':
+      return t.post('/api/dev/orders/ship', { orderCode: line.orderCode, courier: 'SP' })
+    case 'close':
+      return t.post('/api/dev/orders/close', { orderCode: line.orderCode })
   }
 }
 
@@ -286,6 +291,14 @@ const MACHINE: [number, Move, number | string][] = [
   [2, 'GoPay', '不是待付款状态'],
   [7, 'GoPay', '不是待付款状态'],
   [0, 'integralOrderPay', '该订单请使用微信或支付宝支付'],
+  [0, 'ship', '订单未支付，无法发货'],
+  [1, 'ship', 2],
+  [2, 'ship', '订单已发货，无法发货'],
+  [4, 'ship', '订单售后处理中，无法发货'],
+  [7, 'ship', '订单已关闭，无法发货'],
+  [0, 'close', 7],
+  [1, 'close', '订单不是待付款状态'],
+  [7, 'close', '订单不是待付款状态'],
 ]
 
 describe('the state machine of an order line', () => {

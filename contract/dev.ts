@@ -124,7 +124,10 @@ export const devPayMode = defineEndpoint({
 /** The payment rows covering the order `orderCode`, oldest first. */
 export const devPayments = defineEndpoint({ method: 'POST', url: '/api/dev/payments', params: Params(OrderCode), reply: Type.Array(DevPayment) })
 
-/** Decides an after-sales request `id`: approve (refunded, line 4 → 6) or reject (line back to its state before). */
+/**
+ * Decides an open after-sales request `id`: approve (a refund or a return: the line 4 → 6 and the amount back
+ * on its payment; an exchange: the line back) or reject (the line back to its state before).
+ */
 export const devRefundsResolve = defineEndpoint({
   method: 'POST',
   url: '/api/dev/refunds/resolve',

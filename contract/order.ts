@@ -1,5 +1,5 @@
 // Mall orders: confirmation, creation, the order lines and their moves, parcels.
-import { Id, Int, Nullable, Optional, Paging, Params, Text, Type, defineEndpoint, type Static } from './define.js'
+import { Flag, Id, Int, Nullable, Optional, Paging, Params, Text, Type, defineEndpoint, type Static } from './define.js'
 
 /**
  * The order row: one order line as the order card and its hosts read it. Amounts in cents
@@ -217,6 +217,17 @@ export const takeOver = defineEndpoint({
   url: '/api/mall/order/takeOver',
   params: Params({ orderDetailCode: Text('订单编号', 40) }),
   reply: OrderRow,
+})
+
+/**
+ * Evaluates a received order: `orderDetailCode` names a line, or an order by its code (every line
+ * of it). Each line 3 → 5 once, its goods' like or dislike count one higher. Answers the lines.
+ */
+export const commentOrder = defineEndpoint({
+  method: 'POST',
+  url: '/api/mall/order/commentOrder',
+  params: Params({ orderDetailCode: Text('订单编号', 40), isLike: Flag('评价') }),
+  reply: Type.Array(OrderRow),
 })
 
 /**

@@ -3,21 +3,11 @@
 // them on a data folder.
 import dayjs from 'dayjs'
 import type { DevPayment } from '../contract/dev.js'
+import { resolveRefund } from './after-sales.js'
 import { statement, type Db } from './db.js'
 import { refuse } from './http.js'
-import {
-  ORDER_MISSING,
-  S,
-  addParcelEvent,
-  closeOverdue,
-  closeUnpaid,
-  orderByCode,
-  orderLines,
-  parcelEvents,
-  refundOrderLines,
-  shipOrder,
-} from './order-moves.js'
-import { ORDER_LINE_SELECT, toOrderRow, type OrderLineRow } from './orders.js'
+import { ORDER_MISSING, addParcelEvent, closeOverdue, closeUnpaid, orderByCode, orderLines, parcelEvents, shipOrder } from './order-moves.js'
+import { toOrderRow } from './orders.js'
 import { PAY_CLOSED, PAY_PAID, type PaymentRow } from './payments.js'
 import { nowText } from './time.js'
 
@@ -99,32 +89,8 @@ export const orderControls = {
     return paymentsOf(db, head.id).map(toDevPayment)
   },
 
-  /** Decides an after-sales request: approve refunds the line (4 → 6), reject puts it back where it was. */
-  resolveRefund: (db: Db, p: { id: number; result: 'approve' | 'reject' }) =>
-    db.transaction(() => {
-      const request = statement(db, 'SELECT * FROM order_refunds WHERE id = ?').get(p.id) as
-        { id: number; order_detail_id: number; refund_status: number; from_status: number | null } | undefined
-      if (!request) refuse('售后申请不存在')
-      if (request.refund_status !== 0) refuse('售后申请已处理')
-      const line = statement(db, 'SELECT * FROM order_details WHERE id = ?').get(request.order_detail_id) as OrderLineRow
-      if (line.order_status !== S.afterSales) refuse('订单不在售后中')
-      const at = nowText()
-      const to = p.result === 'approve' ? S.returned : (request.from_status ?? S.received)
-      const moved = statement(db, `UPDATE order_details SET order_status = ?, modified = ? WHERE id = ? AND order_status = ${S.afterSales}`).run(
-        to,
-        at,
-        line.id,
-      )
-      if (moved.changes === 0) refuse('订单状态已变化')
-      statement(db, 'UPDATE order_refunds SET refund_status = ?, resolved_at = ?, modified = ? WHERE id = ? AND refund_status = 0').run(
-        p.result === 'approve' ? 1 : 2,
-        at,
-        at,
-        request.id,
-      )
-      if (p.result === 'approve') refundOrderLines(db, line.order_id, [line], '售后退款', at)
-      return toOrderRow(statement(db, `${ORDER_LINE_SELECT} WHERE d.id = ?`).get(line.id) as OrderLineRow)
-    })(),
+  /** Decides an after-sales request (after-sales.ts): approve refunds the line or ends an exchange, reject puts it back. */
+  resolveRefund: (db: Db, p: { id: number; result: 'approve' | 'reject' }) => toOrderRow(resolveRefund(db, p.id, p.result)),
 }
 
 function events(db: Db, expressCode: string) {

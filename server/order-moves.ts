@@ -7,7 +7,8 @@
 //   1 → 7  cancelOrder of a paid order                             closePaid (stock back, full refund)
 //   1 → 2  shipping (tester control)                               shipOrder
 //   2 → 3  takeOver                                                 receiveLine
-//   3 → 5, 1/3/5 → 4 and back: evaluation and after-sales (their area), refunds through refundOrderLines
+//   3 → 5  commentOrder, once, the goods' like or dislike count +1 evaluateOrder
+//   1/3/5 → 4 → back or 6: after-sales (after-sales.ts), refunds through refundOrderLines
 import dayjs from 'dayjs'
 import { statement, type Db } from './db.js'
 import { refuse } from './http.js'
@@ -22,7 +23,7 @@ export const UNPAID_HOURS = 24
 export const S = { unpaid: 0, paid: 1, shipped: 2, received: 3, afterSales: 4, finished: 5, returned: 6, closed: 7 } as const
 
 /** The reason a line in `status` cannot take a move. */
-function stateRefusal(status: number, doing: string): never {
+export function stateRefusal(status: number, doing: string): never {
   switch (status) {
     case S.unpaid:
       return refuse(`订单未支付，无法${doing}`)
@@ -131,7 +132,7 @@ registerPurpose('order', { settle: ({ db, payment, at }) => settleOrders(db, pay
 // ------------------------------------------------------------------ 0 → 7 and 1 → 7: closed
 
 /** Puts the stock of lines back on their combinations. */
-function restock(db: Db, lines: OrderLineRow[]): void {
+export function restock(db: Db, lines: OrderLineRow[]): void {
   const back = statement(db, 'UPDATE item_param_results SET stock = stock + ? WHERE item_id = ? AND param_values = ?')
   for (const line of lines) back.run(line.item_count, line.item_id, line.item_param)
 }
@@ -238,6 +239,41 @@ export function receiveLine(db: Db, userId: number, code: string, at = nowText()
   ).run(at, at, line.id)
   if (moved.changes === 0) stateRefusal(line.order_status, '确认收货')
   return userLine(db, userId, line.id) as OrderLineRow
+}
+
+// ------------------------------------------------------------------ 3 → 5: evaluated
+
+export const EVALUATED = '该订单已评价'
+export const NOT_RECEIVED = '订单未确认收货'
+
+/**
+ * "/api/mall/order/commentOrder": `code` names one of the user's lines, or one of the user's
+ * orders (every line of it). Each line 3 → 5 with the rating, and its goods' like (1) or dislike
+ * (0) count one higher; all or nothing, once.
+ */
+export function evaluateOrder(db: Db, userId: number, code: string, isLike: number, at = nowText()): OrderLineRow[] {
+  return db.transaction(() => {
+    const one = userLineByCode(db, userId, code)
+    const head = one ? undefined : orderByCode(db, code)
+    const lines = one ? [one] : head && head.user_id === userId ? orderLines(db, head.id) : refuse(ORDER_MISSING)
+    if (lines.every((l) => l.is_like !== null || l.order_status === S.finished)) refuse(EVALUATED)
+    for (const line of lines) {
+      if (line.order_status === S.received) continue
+      if (line.order_status < S.received) refuse(NOT_RECEIVED)
+      if (line.order_status === S.finished) refuse(EVALUATED)
+      stateRefusal(line.order_status, '评价')
+    }
+    const move = statement(
+      db,
+      `UPDATE order_details SET order_status = ${S.finished}, is_like = ?, finished_at = ?, modified = ? WHERE id = ? AND order_status = ${S.received}`,
+    )
+    const count = statement(db, `UPDATE items SET ${isLike ? 'up_number = up_number' : 'down_number = down_number'} + 1 WHERE id = ?`)
+    for (const line of lines) {
+      if (move.run(isLike, at, at, line.id).changes === 0) refuse('订单状态已变化，请刷新后重试')
+      count.run(line.item_id)
+    }
+    return orderLines(db, lines[0].order_id).filter((l) => lines.some((m) => m.id === l.id))
+  })()
 }
 
 // ------------------------------------------------------------------ parcels

@@ -6,6 +6,7 @@ import {
   buyNowConfirmOrder,
   buyNowCreateOrder,
   cancelOrder,
+  commentOrder,
   getExpressInfo,
   integralOrderPay,
   orderById,
@@ -19,7 +20,18 @@ import { buyNowDraft, cartDraft, confirmation, createOrder } from '../checkout.j
 import { statement } from '../db.js'
 import { likePattern, ok, paging, refuse, userEndpoint } from '../http.js'
 import { checkedRegion } from '../addresses.js'
-import { ORDER_MISSING, S, cancelOrderOf, closeOverdue, orderLines, parcelEvents, receiveLine, userLine, userLineByCode } from '../order-moves.js'
+import {
+  ORDER_MISSING,
+  S,
+  cancelOrderOf,
+  closeOverdue,
+  evaluateOrder,
+  orderLines,
+  parcelEvents,
+  receiveLine,
+  userLine,
+  userLineByCode,
+} from '../order-moves.js'
 import { ORDER_LINE_SELECT, toOrderRow, type OrderLineRow } from '../orders.js'
 import { payWithPoints } from '../payments.js'
 import { nowText } from '../time.js'
@@ -77,6 +89,8 @@ export default async function orderRoutes(app: FastifyInstance): Promise<void> {
   userEndpoint(app, cancelOrder, (p, user) => ok(cancelOrderOf(db, user.id, p.orderDetailId).map(toOrderRow), '取消成功'))
 
   userEndpoint(app, takeOver, (p, user) => ok(toOrderRow(receiveLine(db, user.id, p.orderDetailCode)), '收货成功'))
+
+  userEndpoint(app, commentOrder, (p, user) => ok(evaluateOrder(db, user.id, p.orderDetailCode, p.isLike).map(toOrderRow), '评价成功'))
 
   userEndpoint(app, updataOrderAddr, (p, user) => {
     const id = p.addrId ?? p.id ?? refuse(ORDER_MISSING)

@@ -4,6 +4,7 @@ import type {
   buyNowConfirmOrder as BuyNowConfirmOrder,
   buyNowCreateOrder as BuyNowCreateOrder,
   cancelOrder as CancelOrder,
+  commentOrder as CommentOrder,
   getExpressInfo as GetExpressInfo,
   integralOrderPay as IntegralOrderPay,
   orderById as OrderById,
@@ -51,6 +52,8 @@ export const integralOrderPay = post<typeof IntegralOrderPay>('/api/mall/order/i
 export const cancelOrder = post<typeof CancelOrder>('/api/mall/order/detail/cancelOrder')
 /** "/api/mall/order/takeOver": confirms receipt of a dispatched line. */
 export const takeOver = post<typeof TakeOver>('/api/mall/order/takeOver')
+/** "/api/mall/order/commentOrder": evaluates a received order (liked 1, disliked 0). */
+export const commentOrder = post<typeof CommentOrder, Owner>('/api/mall/order/commentOrder')
 /** "/api/mall/order/updataOrderAddr": changes the delivery address of an order waiting for dispatch. */
 export const updataOrderAddr = post<typeof UpdataOrderAddr, Owner & { isDefault?: number }>('/api/mall/order/updataOrderAddr')
 /** "/api/mall/order/getExpressInfo": a parcel's events, oldest first. */

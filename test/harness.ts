@@ -247,7 +247,7 @@ export class TestApp {
     if (!file) return { ok: false, error: '文件不存在' }
     const sent: SentRequest = { method: 'POST', path: new URL(req.url).pathname, params: { ...req.formData }, headers: {} }
     const scripted = this.replies.get(sent.path)
-    if (scripted?.length) return toResult(await scripted[0](sent))
+    if (scripted?.length) return toResult(await (scripted.length > 1 ? scripted.shift()! : scripted[0])(sent))
     if (!this.server) return { ok: false, error: 'no server' }
     const { body, type } = multipart(req, file)
     const res = await this.server.app.inject({

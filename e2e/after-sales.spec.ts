@@ -6,7 +6,10 @@ import type { SignedInUser } from '../contract/user'
 import { expect, test } from './fresh-user'
 import { open, shown, toast } from './helpers'
 
-const SHOTS = 'docs/screenshots'
+/** With QELVAR_SHOTS=1 the journeys write the README's screenshots to docs/screenshots/. */
+const shoot = async (page: Page, name: string) => {
+  if (process.env.QELVAR_SHOTS) await page.screenshot({ path: `docs/screenshots/${name}.png` })
+}
 
 async function api<T = any>(request: APIRequestContext, user: SignedInUser, url: string, form: Record<string, string | number> = {}) {
   const res = await request.post(url, { headers: { token: user.token }, form: { appUserId: user.id, ...form } })
@@ -59,7 +62,7 @@ test('a return of a received order with a picture, then withdrawn', async ({ pag
   await expect(thumb).toHaveAttribute('src', /\/files\/uploads\/[0-9a-f]{32}\.png$/)
   const picture = (await thumb.getAttribute('src'))!.replace(/^.*(\/files\/uploads\/)/, '$1')
   await expect(form.getByRole('button', { name: '添加图片' })).toContainText('1/9')
-  await page.screenshot({ path: `${SHOTS}/after-sales-form.png` })
+  await shoot(page, 'after-sales-form')
 
   await form.getByRole('button', { name: '提交' }).dblclick()
   await expect(toast(page, '提交成功，请等待审核')).toBeVisible()
@@ -70,7 +73,7 @@ test('a return of a received order with a picture, then withdrawn', async ({ pag
   await expect(card.locator('[data-test=refund-picture]')).toHaveAttribute('src', new RegExp(`${picture}$`))
   await expect(card).toContainText(`退款金额：￥${(line.orderDisbursements / 100).toFixed(2)}`)
   await expect(toast(page, '提交成功，请等待审核')).toBeHidden()
-  await page.screenshot({ path: `${SHOTS}/after-sales-list.png` })
+  await shoot(page, 'after-sales-list')
   const requests = (await api<any[]>(request, freshUser, '/api/mall/orderRefund/refundOrderList')).data
   expect(requests.filter((r) => r.orderDetailCode === line.orderDetailCode)).toHaveLength(1)
 
@@ -80,7 +83,7 @@ test('a return of a received order with a picture, then withdrawn', async ({ pag
   await expect(details.getByText('申请提交成功，请联系客服获取退货地址')).toBeVisible()
   await expect(details.locator('[data-test=type]')).toHaveText('退货/退款')
   await expect(details.locator('[data-test=goods]')).toHaveText(line.itemTitle)
-  await page.screenshot({ path: `${SHOTS}/after-sales-details.png` })
+  await shoot(page, 'after-sales-details')
   await details.getByRole('button', { name: '联系客服' }).click()
   await expect(page.getByRole('dialog', { name: '联系客服' })).toContainText('清添加客服微信:')
   await page.getByRole('dialog', { name: '联系客服' }).getByRole('button', { name: '关闭' }).click()
@@ -137,7 +140,7 @@ test('evaluation "不喜欢": the goods one dislike higher, gone from 待评价,
   await evaluation.getByRole('radio', { name: '不喜欢' }).click()
   await expect(evaluation.getByRole('radio', { name: '不喜欢' })).toHaveAttribute('aria-checked', 'true')
   await expect(page.getByRole('dialog')).toBeHidden()
-  await page.screenshot({ path: `${SHOTS}/evaluation.png` })
+  await shoot(page, 'evaluation')
   await evaluation.getByRole('button', { name: '提交' }).dblclick()
   await expect(toast(page, '评价成功~')).toBeVisible()
   await expect(shown(page)).toHaveAttribute('data-route', 'pagesIndex/MyOrder/MyOrder')

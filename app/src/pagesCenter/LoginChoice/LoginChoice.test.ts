@@ -57,6 +57,18 @@ describe('WeChat', () => {
     expect(t.stack).toEqual(['pages/Index/Index'])
   })
 
+  it('opened with ret 1, goes back to the screen that asked 2000 ms after "登录成功" instead of home', async () => {
+    const t = await createTestApp({ server: 'real', platform: 'android', stubs: ['pagesGroup/shareShop/shareShop'] })
+    await t.push('pagesGroup/shareShop/shareShop')
+    const m = await t.push<LoginChoicePage>(ROUTE, { ret: 1 })
+    t.platform.script.wechatAuthorize.next({ ok: true, value: { code: await consentFor(t, 'linxiaoyu') } })
+    await m.authWeixin()
+    expect(t.lastToast()?.title).toBe('登录成功')
+    await t.advance(2000)
+    await t.settle()
+    expect(t.stack).toEqual(['pages/Index/Index', 'pagesGroup/shareShop/shareShop'])
+  })
+
   it("an unknown WeChat user: the server's message, the 208 record kept, and the phone screen in registration mode 2000 ms later", async () => {
     const { t } = await open('android', async (t) => t.store.set('code', await consentFor(t, 'wx_unknown_1')))
     expect(t.store.get('code')).toBe('')

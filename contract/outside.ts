@@ -47,3 +47,43 @@ export const wechatAuthorize = defineEndpoint({
   }),
   reply: WechatConsent,
 })
+
+// ------------------------------------------------------------------ identity services
+
+/**
+ * The outside identity services the authentication screens call directly (not through the
+ * request client): identity-card recognition at its base address + "/getidcardocrc" and the
+ * identity check at its base address + "/eid/check". Both take a form-encoded POST with
+ * `Authorization: APPCODE <access code>` and answer a record of their own, not an envelope.
+ * The stand-ins answer under "/outside/ocr" and "/outside/idcheck".
+ */
+export const ID_OCR_PATH = '/getidcardocrc'
+export const ID_CHECK_PATH = '/eid/check'
+
+/** A 10 MB photo in Base64, form-encoded, with room to spare. */
+export const ID_OCR_BODY_LIMIT = 16 * 1024 * 1024
+
+export const IdCardOcrParams = Params({
+  /** The photo in Base64, with or without a data-address head ("data:image/png;base64,"). */
+  image: Type.String({ title: '图片', minLength: 1, maxLength: ID_OCR_BODY_LIMIT }),
+  /** Where the photo can be seen; the service does not need it. */
+  url: Optional(Text('图片地址', 500)),
+})
+export type IdCardOcrParams = Static<typeof IdCardOcrParams>
+
+/** `side` "front", "back", or "auto" for a picture that is not an identity card. */
+export const IdCardOcrReply = Type.Object({
+  data: Type.Object({
+    side: Type.String(),
+    /** Front: name, sex ("男"/"女"), nation, year, month, day, address, number; back: authority, timelimit. */
+    info: Type.Record(Type.String(), Type.String()),
+  }),
+})
+export type IdCardOcrReply = Static<typeof IdCardOcrReply>
+
+export const IdCheckParams = Params({ idcard: Text('身份证号码', 18), name: Text('姓名', 30) })
+export type IdCheckParams = Static<typeof IdCheckParams>
+
+/** "一致" when the name belongs to the number; otherwise "不一致", "无此身份证号码" or "身份证号码格式错误". */
+export const IdCheckReply = Type.Object({ result: Type.Object({ description: Type.String() }) })
+export type IdCheckReply = Static<typeof IdCheckReply>

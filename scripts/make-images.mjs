@@ -32,8 +32,9 @@ import * as empty from './images/empty.mjs'
 import * as goods from './images/goods.mjs'
 import * as group from './images/group.mjs'
 import * as icons from './images/icons.mjs'
+import * as idcards from './images/idcards.mjs'
 
-const FAMILIES = [brand, goods, icons, banners, avatars, empty, cards, agreements, articles, group]
+const FAMILIES = [brand, goods, icons, banners, avatars, empty, cards, agreements, articles, group, idcards]
 
 sharp.concurrency(1)
 

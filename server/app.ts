@@ -35,6 +35,13 @@ export interface ServerOptions {
   requestTimeout?: number
   /** Per-address limits of "/api/file/upload". */
   uploads?: Partial<UploadLimits>
+  /**
+   * The access code the identity-service stand-ins under "/outside/" require; in development mode
+   * "dev-access-code" when none is given, otherwise they refuse every call without one.
+   */
+  idAccessCode?: string
+  /** Where log lines go (standard output when not given). */
+  logStream?: NodeJS.WritableStream
 }
 
 export interface QelvarConfig {
@@ -44,6 +51,8 @@ export interface QelvarConfig {
   /** Without a trailing slash; '' when not configured. */
   publicUrl: string
   uploads: Partial<UploadLimits>
+  /** '' when none is set: the identity-service stand-ins then refuse every call. */
+  idAccessCode: string
 }
 
 declare module 'fastify' {
@@ -131,6 +140,9 @@ export function webPolicy(publicUrl: string): string {
   ].join('; ')
 }
 
+/** The identity services' access code of development mode; the client's default is the same. */
+export const DEV_ID_ACCESS_CODE = 'dev-access-code'
+
 /** Whether a request is for the development helpers. */
 const isDevPath = (url: string) => url === '/api/dev' || url.startsWith('/api/dev/')
 
@@ -146,7 +158,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const requestTimeout = opts.requestTimeout ?? 60_000
   const app = Fastify({
     // Request lines are logged at level info: quiet unless asked for.
-    logger: opts.logger ? { level: opts.logRequests ? 'info' : 'warn' } : false,
+    logger: opts.logger ? { level: opts.logRequests ? 'info' : 'warn', ...(opts.logStream ? { stream: opts.logStream } : {}) } : false,
     bodyLimit: 2 * 1024 * 1024,
     // A client that trickles its request (head or body) is cut off: the whole request must
     // arrive within the limit, its head within 20 s.
@@ -158,7 +170,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     },
   })
   app.decorate('db', db)
-  app.decorate('qelvar', { dataDir, filesDir, dev: opts.dev ?? false, publicUrl, uploads: opts.uploads ?? {} })
+  const dev = opts.dev ?? false
+  const idAccessCode = opts.idAccessCode ?? (dev ? DEV_ID_ACCESS_CODE : '')
+  app.decorate('qelvar', { dataDir, filesDir, dev, publicUrl, uploads: opts.uploads ?? {}, idAccessCode })
   app.addHook('onClose', async () => db.close())
 
   await app.register(formbody)
@@ -169,9 +183,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   // The phone app (and a client served from another origin during development) calls the API
   // across origins. Sign-in travels in the `token` header, never in cookies, so any origin may
   // call; but the development helpers hand out sessions, so they get no CORS headers at all.
+  // The identity services take their access code in `Authorization`.
   const open = { origin: '*', methods: ['GET', 'HEAD', 'POST'], allowedHeaders: ['token', 'Content-Type'], maxAge: 86400, strictPreflight: false }
+  const outside = { ...open, allowedHeaders: ['Authorization', 'Content-Type'] }
   await app.register(cors, {
-    delegator: (req, callback) => callback(null, isDevPath(req.url) ? { origin: false } : open),
+    delegator: (req, callback) => callback(null, isDevPath(req.url) ? { origin: false } : req.url.startsWith('/outside/') ? outside : open),
   })
 
   app.setErrorHandler((err: FastifyError, req, reply) => {

@@ -3,7 +3,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer } from './app.js'
-import { createTestServer, type TestServer } from './testing.js'
+import { MULTIPART_BOUNDARY, createTestServer, multipartBody, type FormPart, type TestServer } from './testing.js'
 
 let t: TestServer
 
@@ -14,34 +14,12 @@ afterAll(async () => {
   await t.close()
 })
 
-const BOUNDARY = '----qelvar-test-boundary'
-
-interface Part {
-  name: string
-  value: string | Buffer
-  filename?: string
-  type?: string
-}
-
-function multipart(parts: Part[]): Buffer {
-  const chunks: Buffer[] = []
-  for (const part of parts) {
-    const disposition = part.filename ? `form-data; name="${part.name}"; filename="${part.filename}"` : `form-data; name="${part.name}"`
-    const head = `--${BOUNDARY}\r\nContent-Disposition: ${disposition}\r\n${
-      part.filename ? `Content-Type: ${part.type ?? 'application/octet-stream'}\r\n` : ''
-    }\r\n`
-    chunks.push(Buffer.from(head), Buffer.isBuffer(part.value) ? part.value : Buffer.from(part.value), Buffer.from('\r\n'))
-  }
-  chunks.push(Buffer.from(`--${BOUNDARY}--\r\n`))
-  return Buffer.concat(chunks)
-}
-
-async function upload(parts: Part[]) {
+async function upload(parts: FormPart[]) {
   const res = await t.app.inject({
     method: 'POST',
     url: '/api/file/upload',
-    headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
-    payload: multipart(parts),
+    headers: { 'content-type': `multipart/form-data; boundary=${MULTIPART_BOUNDARY}` },
+    payload: multipartBody(parts),
   })
   expect(res.statusCode).toBe(200)
   return res.json() as { code: number; msg: string; data: { fileName: string } | null }
@@ -124,7 +102,7 @@ describe('file upload', () => {
       method: 'POST',
       url: '/api/file/upload',
       headers: { 'content-type': type },
-      payload: multipart([{ name: 'file', value: PNG, filename: 'a.png' }]),
+      payload: multipartBody([{ name: 'file', value: PNG, filename: 'a.png' }]),
     })
     expect(res.statusCode).toBe(200)
     expect(res.json()).toEqual({ code: 400, msg: '上传内容格式不正确，请重新上传', data: null })
@@ -132,11 +110,11 @@ describe('file upload', () => {
 
   it('keeps nothing of an upload cut short', async () => {
     const before = fs.readdirSync(path.join(t.dataDir, 'files', 'uploads'))
-    const whole = multipart([{ name: 'file', value: Buffer.concat([PNG, Buffer.alloc(4096)]), filename: 'a.png' }])
+    const whole = multipartBody([{ name: 'file', value: Buffer.concat([PNG, Buffer.alloc(4096)]), filename: 'a.png' }])
     const res = await t.app.inject({
       method: 'POST',
       url: '/api/file/upload',
-      headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+      headers: { 'content-type': `multipart/form-data; boundary=${MULTIPART_BOUNDARY}` },
       payload: whole.subarray(0, 2000),
     })
     expect(res.json().code).toBe(400)
@@ -151,8 +129,8 @@ describe('upload limits per sending address', () => {
         method: 'POST',
         url: '/api/file/upload',
         remoteAddress,
-        headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
-        payload: multipart([{ name: 'file', value: bytes, filename: 'a.png' }]),
+        headers: { 'content-type': `multipart/form-data; boundary=${MULTIPART_BOUNDARY}` },
+        payload: multipartBody([{ name: 'file', value: bytes, filename: 'a.png' }]),
       })
       .then((res) => res.json() as { code: number; msg: string })
 

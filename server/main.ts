@@ -40,6 +40,7 @@ const dataDir = path.resolve(process.env.DATA_DIR || './data')
 const dev = flag('QELVAR_DEV') ?? process.env.NODE_ENV !== 'production'
 const logRequests = flag('LOG_REQUESTS') ?? false
 const publicUrl = process.env.PUBLIC_URL || undefined
+const idAccessCode = process.env.ID_ACCESS_CODE || undefined
 
 // Before the data folder is touched: a new folder is not seeded for a server that cannot listen.
 const problem = await portProblem(port, host)
@@ -47,7 +48,7 @@ if (problem) fail(problem)
 
 let app: Awaited<ReturnType<typeof buildServer>>
 try {
-  app = await buildServer({ dataDir, dev, logger: true, logRequests, publicUrl })
+  app = await buildServer({ dataDir, dev, logger: true, logRequests, publicUrl, idAccessCode })
   await app.listen({ port, host })
 } catch (err) {
   if (err instanceof StartupError) fail(err.message)

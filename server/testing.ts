@@ -25,6 +25,30 @@ export interface TestServer {
   close(): Promise<void>
 }
 
+export const MULTIPART_BOUNDARY = '----qelvar-test-boundary'
+
+/** One part of a multipart form: a field, or a file when it has a `filename`. */
+export interface FormPart {
+  name: string
+  value: string | Buffer
+  filename?: string
+  type?: string
+}
+
+/** A multipart form body with the boundary MULTIPART_BOUNDARY. */
+export function multipartBody(parts: FormPart[]): Buffer {
+  const chunks: Buffer[] = []
+  for (const part of parts) {
+    const disposition = part.filename ? `form-data; name="${part.name}"; filename="${part.filename}"` : `form-data; name="${part.name}"`
+    const head = `--${MULTIPART_BOUNDARY}\r\nContent-Disposition: ${disposition}\r\n${
+      part.filename ? `Content-Type: ${part.type ?? 'application/octet-stream'}\r\n` : ''
+    }\r\n`
+    chunks.push(Buffer.from(head), Buffer.isBuffer(part.value) ? part.value : Buffer.from(part.value), Buffer.from('\r\n'))
+  }
+  chunks.push(Buffer.from(`--${MULTIPART_BOUNDARY}--\r\n`))
+  return Buffer.concat(chunks)
+}
+
 /** A seeded server on a fresh temporary data folder, in development mode unless told otherwise. */
 export async function createTestServer(opts: Partial<Omit<ServerOptions, 'dataDir'>> = {}): Promise<TestServer> {
   const dataDir = await fs.promises.mkdtemp(path.join(os.tmpdir(), 'qelvar-test-'))

@@ -2,8 +2,9 @@ import crypto from 'node:crypto'
 import fs from 'node:fs'
 import path from 'node:path'
 import type { FastifyInstance } from 'fastify'
-import { fileUpload } from '../../contract/file.js'
-import { statement } from '../db.js'
+import { ID_CARD_UPLOAD, fileUpload } from '../../contract/file.js'
+import dayjs from 'dayjs'
+import { statement, type Db } from '../db.js'
 import { endpoint, ok, refuse } from '../http.js'
 import { WindowTally } from '../lib/tally.js'
 import { nowText } from '../time.js'
@@ -46,6 +47,33 @@ export function sniffImage(bytes: Buffer): { ext: string; mime: string } | undef
   return kind && { ext: kind.ext, mime: kind.mime }
 }
 
+/** How long an identity card photo waits for an authentication to claim it. */
+export const UNCLAIMED_ID_PHOTO_MS = 24 * 3_600_000
+
+/** The stored file of an upload's path ("/files/uploads/<name>"), or undefined for any other path. */
+export function uploadFile(filesDir: string, fileName: string): string | undefined {
+  const m = /^\/files\/uploads\/([0-9a-f]{32}\.[a-z]{3,4})$/.exec(fileName)
+  return m ? path.join(filesDir, 'uploads', m[1]) : undefined
+}
+
+/** Removes the identity card photos uploaded before `now` less a day that no authentication claimed. */
+export function sweepIdCardUploads(db: Db, filesDir: string, now = dayjs()): number {
+  const before = nowText(now.subtract(UNCLAIMED_ID_PHOTO_MS, 'millisecond'))
+  const rows = statement(db, 'SELECT id, file_name FROM uploads WHERE kind = ? AND claimed_by IS NULL AND created < ?').all(
+    ID_CARD_UPLOAD,
+    before,
+  ) as {
+    id: number
+    file_name: string
+  }[]
+  for (const row of rows) {
+    const file = uploadFile(filesDir, row.file_name)
+    if (file) fs.rmSync(file, { force: true })
+    statement(db, 'DELETE FROM uploads WHERE id = ?').run(row.id)
+  }
+  return rows.length
+}
+
 interface MultipartError {
   code?: string
 }
@@ -71,6 +99,12 @@ export default async function fileRoutes(app: FastifyInstance): Promise<void> {
     if (name.endsWith(PARTIAL)) fs.rmSync(path.join(uploadDir, name), { force: true })
   }
   const limits = { ...UPLOAD_LIMITS, ...app.qelvar.uploads }
+  // Identity card photos nobody claimed go a day after their upload: now, and every hour.
+  const sweep = () => sweepIdCardUploads(db, app.qelvar.filesDir)
+  sweep()
+  const sweeper = setInterval(sweep, 3_600_000)
+  sweeper.unref()
+  app.addHook('onClose', async () => clearInterval(sweeper))
   const tries = new WindowTally(60_000)
   const stored = new WindowTally(3_600_000)
 
@@ -82,9 +116,13 @@ export default async function fileRoutes(app: FastifyInstance): Promise<void> {
     if (stored.used(req.ip) >= limits.bytesPerHour) refuse('上传总量已达上限，请一小时后再试', 429)
     if (!req.isMultipart()) refuse('请使用multipart/form-data上传图片')
     let bytes: Buffer | undefined
+    let kind = ''
     try {
       for await (const part of req.parts()) {
-        if (part.type !== 'file') continue
+        if (part.type !== 'file') {
+          if (part.fieldname === 'kind' && part.value === ID_CARD_UPLOAD) kind = ID_CARD_UPLOAD
+          continue
+        }
         if (part.fieldname !== 'file' || bytes) {
           part.file.resume()
           continue
@@ -101,14 +139,20 @@ export default async function fileRoutes(app: FastifyInstance): Promise<void> {
       refuse('上传内容格式不正确，请重新上传')
     }
     if (!bytes || bytes.length === 0) refuse('请选择要上传的图片')
-    const kind = sniffImage(bytes)
-    if (!kind) refuse(NOT_AN_IMAGE, 415)
+    const picture = sniffImage(bytes)
+    if (!picture) refuse(NOT_AN_IMAGE, 415)
     if (stored.used(req.ip) + bytes.length > limits.bytesPerHour) refuse('上传总量已达上限，请一小时后再试', 429)
-    const name = `${crypto.randomBytes(16).toString('hex')}.${kind.ext}`
+    const name = `${crypto.randomBytes(16).toString('hex')}.${picture.ext}`
     await writeWhole(path.join(uploadDir, name), bytes)
     stored.add(req.ip, bytes.length)
     const fileName = `/files/uploads/${name}`
-    statement(db, 'INSERT INTO uploads (file_name, mime_type, size, created) VALUES (?, ?, ?, ?)').run(fileName, kind.mime, bytes.length, nowText())
+    statement(db, 'INSERT INTO uploads (file_name, mime_type, size, kind, created) VALUES (?, ?, ?, ?, ?)').run(
+      fileName,
+      picture.mime,
+      bytes.length,
+      kind,
+      nowText(),
+    )
     return ok({ fileName })
   })
 }

@@ -1,9 +1,43 @@
 import crypto from 'node:crypto'
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { appleUserIdOf, privateRelayOf, signAppleIdentityToken } from '../apple.js'
-import { appleAuthorize, wechatAuthorize } from '../../contract/outside.js'
+import {
+  ID_CHECK_PATH,
+  ID_OCR_BODY_LIMIT,
+  ID_OCR_PATH,
+  appleAuthorize,
+  wechatAuthorize,
+  type IdCardOcrReply,
+  type IdCheckReply,
+} from '../../contract/outside.js'
 import { endpoint, ok, refuse } from '../http.js'
+import { checkIdentity, imageBytes, recognizePhoto } from '../identity.js'
+import { WindowTally } from '../lib/tally.js'
 import { issueWechatCode, wechatIdentityOf } from '../wechat.js'
+
+/** Identity checks per sending address within a minute. */
+export const ID_CHECKS_PER_MINUTE = 30
+
+/** Whether `Authorization` is "APPCODE " and the access code; compared in constant time. */
+export function hasAccessCode(header: string | undefined, accessCode: string): boolean {
+  if (!accessCode || typeof header !== 'string' || !header.startsWith('APPCODE ')) return false
+  const sent = crypto.createHash('sha256').update(header.slice('APPCODE '.length)).digest()
+  const wanted = crypto.createHash('sha256').update(accessCode).digest()
+  return crypto.timingSafeEqual(sent, wanted)
+}
+
+/** A form field as one text (the first of repeated ones), or undefined. */
+function field(req: FastifyRequest, name: string): string | undefined {
+  const body = req.body as Record<string, unknown> | undefined
+  const value = body && typeof body === 'object' ? body[name] : undefined
+  const first = Array.isArray(value) ? value[0] : value
+  return typeof first === 'string' ? first : undefined
+}
+
+/** The services' own refusal: an HTTP status and a message, as the real ones answer. */
+function deny(reply: FastifyReply, status: number, message: string) {
+  return reply.code(status).send({ message })
+}
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
@@ -13,6 +47,12 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
  *                                  the user agrees (the web edition's simulated Apple sheet asks it)
  *   POST /outside/wechat/authorize The authorization code WeChat's consent gives the phone for the
  *                                  chosen WeChat account (the simulated WeChat sheet asks it)
+ *   POST /outside/ocr/getidcardocrc  Identity-card recognition: the side and fields of a photo sent in
+ *                                  Base64 (`image`); the project's sample photos are recognised
+ *   POST /outside/idcheck/eid/check  The identity check of a name against a number (`idcard`, `name`),
+ *                                  from the stand-in register
+ * The identity services take "APPCODE " and the access code in `Authorization` (never logged) and
+ * read only the form body, never the address, where texts would be logged.
  */
 export default async function outsideRoutes(app: FastifyInstance): Promise<void> {
   const { dataDir } = app.qelvar
@@ -35,4 +75,30 @@ export default async function outsideRoutes(app: FastifyInstance): Promise<void>
   })
 
   endpoint(app, wechatAuthorize, (p) => ok({ code: issueWechatCode(app.db, wechatIdentityOf(p.account, p.nickname)) }))
+
+  const { idAccessCode } = app.qelvar
+
+  // Reads only `image`: the photo's address (`url`) is never fetched, so the service cannot be
+  // sent to fetch anything.
+  app.post('/outside/ocr' + ID_OCR_PATH, { bodyLimit: ID_OCR_BODY_LIMIT }, async (req, reply) => {
+    if (!hasAccessCode(req.headers.authorization, idAccessCode)) return deny(reply, 401, 'Invalid AppCode')
+    const image = field(req, 'image')
+    if (!image) return deny(reply, 400, 'Invalid Param: image')
+    const bytes = imageBytes(image)
+    if (!bytes) return deny(reply, 400, 'Invalid Param: image is not Base64')
+    const answer: IdCardOcrReply = { data: recognizePhoto(bytes) }
+    return answer
+  })
+
+  const checks = new WindowTally(60_000)
+  app.post('/outside/idcheck' + ID_CHECK_PATH, async (req, reply) => {
+    if (!hasAccessCode(req.headers.authorization, idAccessCode)) return deny(reply, 401, 'Invalid AppCode')
+    if (checks.used(req.ip) >= ID_CHECKS_PER_MINUTE) return deny(reply, 429, '请求过于频繁，请稍后再试')
+    checks.add(req.ip)
+    const idcard = field(req, 'idcard')?.trim()
+    const name = field(req, 'name')?.trim()
+    if (!idcard || !name || name.length > 30) return deny(reply, 400, 'Invalid Param: idcard, name')
+    const answer: IdCheckReply = { result: { description: checkIdentity(idcard, name) } }
+    return answer
+  })
 }

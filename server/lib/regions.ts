@@ -1,6 +1,8 @@
 // The region table (contract/regions.json, shared with the client's region picker): address
 // checks and lookups by name or by 6-digit district code. Read from disk once, on first use.
 import fs from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { Region } from '../../contract/regions.js'
 
 /** A district with the city and province above it. */
@@ -22,15 +24,17 @@ const namesKey = (province: string, city: string, area: string) => `${province}\
 
 function load(): Index {
   if (index) return index
-  const provinces: Region[] = JSON.parse(fs.readFileSync(new URL('../../contract/regions.json', import.meta.url), 'utf8'))
+  // A path rather than a URL object: a test's DOM environment may put its own URL in the global scope.
+  const file = path.join(path.dirname(fileURLToPath(import.meta.url)), '../../contract/regions.json')
+  const provinces: Region[] = JSON.parse(fs.readFileSync(file, 'utf8'))
   const byNames = new Map<string, RegionPath>()
   const byCode = new Map<string, RegionPath>()
   for (const province of provinces)
     for (const city of province.childs)
       for (const area of city.childs) {
-        const path = { province, city, area }
-        byNames.set(namesKey(province.name, city.name, area.name), path)
-        byCode.set(area.code, path)
+        const entry = { province, city, area }
+        byNames.set(namesKey(province.name, city.name, area.name), entry)
+        byCode.set(area.code, entry)
       }
   index = { provinces, byNames, byCode }
   return index

@@ -11,6 +11,8 @@ export default defineConfig({
     setupFiles: ['test/setup/quiet-happy-dom.ts'],
     pool: 'forks',
     testTimeout: 20000,
+    // Hooks that start an in-process server wait as long as a test may on a busy machine.
+    hookTimeout: 20000,
     // Styles that a view test reads back through getComputedStyle (every other style is left out).
     css: { include: [/components\/Uparse\/Uparse\.vue/] },
   },

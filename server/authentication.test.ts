@@ -104,6 +104,19 @@ describe('the identity-service stand-ins', () => {
     expect(check.json()).not.toHaveProperty('result')
   })
 
+  it('let a phone app of another origin send the access code', async () => {
+    const res = await t.app.inject({
+      method: 'OPTIONS',
+      url: '/outside/ocr/getidcardocrc',
+      headers: {
+        origin: 'capacitor://localhost',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    })
+    expect(String(res.headers['access-control-allow-headers']).toLowerCase()).toContain('authorization')
+  })
+
   it('take the access code from the setting, and refuse every call without one outside development', async () => {
     const prod = await createTestServer({ dev: false })
     const custom = await createTestServer({ idAccessCode: '7f3c9a0e5b2d4c6e8a1f0b3d5c7e9a2b' })

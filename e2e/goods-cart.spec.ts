@@ -2,18 +2,17 @@
 // each journey as a fresh user of its own.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fresh-user'
-import { built, goodsIdOf, open, shown } from './helpers'
+import { built, goodsIdOf, open, shown, toast } from './helpers'
 
 test.use({ freshUserKind: 'empty' })
 
 const panel = (page: Page) => page.locator('[data-test=spec-panel]:visible')
 const pressed = (page: Page) => panel(page).locator('[aria-pressed=true]')
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 
 test('search → details → the panel prices each combination; the cart holds the server’s price; delete empties it', async ({ page, freshUser }) => {
   void freshUser
   const errors = await open(page, '#/pagesIndex/SearchPage/SearchPage?type=1')
-  await shown(page).locator('input[type=search]').fill('红富士')
+  await shown(page).getByRole('searchbox').fill('红富士')
   await shown(page).locator('[data-test=search-go]').tap()
   await shown(page).locator('[data-test=goods-two]', { hasText: '烟台红富士苹果 5斤装' }).tap()
   await expect(shown(page)).toHaveAttribute('data-route', 'pagesIndex/GoodsDetails/GoodsDetails')
@@ -59,7 +58,7 @@ test('search → details → the panel prices each combination; the cart holds t
   await cart.getByRole('button', { name: '全选' }).tap()
   await cart.locator('[data-test=cart-confirm]').tap()
   await expect(page.getByText('确定删除选中对象')).toBeVisible()
-  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).tap()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()
   await expect(toast(page, '删除成功')).toBeVisible()
   await expect(cart.getByText('您的购物车中暂无商品')).toBeVisible()
   expect(errors).toEqual([])
@@ -69,13 +68,13 @@ test('collect → 我的收藏 lists it first → 管理 → delete → gone; fo
   void freshUser
   const milk = await goodsIdOf(request, '纯牛奶')
   const errors = await open(page, `#/pagesIndex/GoodsDetails/GoodsDetails?shopId=${milk}`)
-  await expect(shown(page).locator('h1')).toContainText('纯牛奶')
+  await expect(shown(page).getByRole('heading', { level: 1 })).toContainText('纯牛奶')
   await shown(page).locator('[data-test=collect]').tap()
   await expect(toast(page, '已收藏')).toBeVisible()
   await expect(shown(page).locator('[data-test=collect]')).toHaveAttribute('aria-pressed', 'true')
   // A second visit to the same goods.
   await open(page, `#/pagesIndex/GoodsDetails/GoodsDetails?shopId=${milk}`)
-  await expect(shown(page).locator('h1')).toContainText('纯牛奶')
+  await expect(shown(page).getByRole('heading', { level: 1 })).toContainText('纯牛奶')
 
   await open(page, '#/pagesIndex/MyCollectionOrFoot/MyCollectionOrFoot?type=1')
   const cards = shown(page).locator('[data-test=goods-three]')
@@ -84,7 +83,7 @@ test('collect → 我的收藏 lists it first → 管理 → delete → gone; fo
   await cards.first().locator('[data-test=mark]').tap()
   await shown(page).getByRole('button', { name: '删除' }).tap()
   await expect(page.getByText('确定删除记录？')).toBeVisible()
-  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).tap()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()
   await expect(toast(page, '删除成功！')).toBeVisible()
   await expect(shown(page).getByText('暂无收藏')).toBeVisible()
 
@@ -103,7 +102,7 @@ test('the copied share link opens the same goods signed out, where 加入购物�
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
   const apple = await goodsIdOf(request, '烟台红富士苹果 5斤装')
   await open(page, `#/pagesIndex/GoodsDetails/GoodsDetails?shopId=${apple}`)
-  await expect(shown(page).locator('h1')).toContainText('红富士')
+  await expect(shown(page).getByRole('heading', { level: 1 })).toContainText('红富士')
   await shown(page).locator('[data-test=share]').tap()
   await expect(page.locator('[data-test=share-panel]').getByText('分享到')).toBeVisible()
   await page.locator('[data-test=share-panel]').getByRole('button', { name: '复制链接' }).tap()
@@ -118,7 +117,7 @@ test('the copied share link opens the same goods signed out, where 加入购物�
     if (r.url().includes('/api/mall/shopCar/')) carts.push(r.url())
   })
   await other.goto(link)
-  await expect(shown(other).locator('h1')).toContainText('烟台红富士苹果 5斤装')
+  await expect(shown(other).getByRole('heading', { level: 1 })).toContainText('烟台红富士苹果 5斤装')
   await shown(other).getByRole('button', { name: '加入购物车' }).tap()
   await expect(toast(other, '您还未登录')).toBeVisible()
   if (built('pagesCenter/LoginChoice/LoginChoice')) await expect(shown(other)).toHaveAttribute('data-route', 'pagesCenter/LoginChoice/LoginChoice')

@@ -49,10 +49,10 @@ test('signed in: no prompt; the store icon opens store home with its newest and 
   await expect(page).toHaveURL(/#\/pagesIndex\/Index\/Index$/)
 
   const newest = store.locator('[data-test=eve-news]')
-  await expect(newest.locator('h2')).toHaveText('每日上新')
+  await expect(newest.getByRole('heading', { level: 2 })).toHaveText('每日上新')
   await expect(newest.locator('[data-test=goods-two]')).toHaveCount(4)
   const picks = store.locator('[data-test=promotions]')
-  await expect(picks.locator('h2')).toHaveText('精选推介')
+  await expect(picks.getByRole('heading', { level: 2 })).toHaveText('精选推介')
   await expect(picks.locator('[data-test=goods-two]').first()).toBeVisible()
   expect(await picks.locator('[data-test=goods-two]').count()).toBeGreaterThan(1)
   await expect(picks.locator('[data-test=price]').first()).toHaveText(/^¥\d+\.\d{2}$/)

@@ -30,7 +30,7 @@ test('categories: a second-level category opens its goods', async ({ page }) => 
 
 test('search: results, sort by price ascending, and the history chip on return', async ({ page }) => {
   const errors = await open(page, '#/pagesIndex/SearchPage/SearchPage?type=1')
-  const box = shown(page).locator('input[type=search]')
+  const box = shown(page).getByRole('searchbox')
   await box.fill('装')
   await shown(page).locator('[data-test=search-go]').tap()
 

@@ -85,7 +85,10 @@ test('messages: badges, each channel, older pages to the end, the goods and the 
 const tabs = (page: Page) => shown(page).getByRole('tablist')
 
 baseTest('site notices for a visitor: the categories, footer on 7, none on 10, two pages on 13, the empty state', async ({ page }) => {
-  const errors = await open(page, '#/pagesCenter/WebsiteNotice/WebsiteNotice')
+  // From the personal centre's entry.
+  const errors = await open(page, '#/pages/Center/Center')
+  await shown(page).getByRole('button', { name: '网站公告' }).tap()
+  await baseExpect(shown(page)).toHaveAttribute('data-route', 'pagesCenter/WebsiteNotice/WebsiteNotice')
   const pageOf = (n: number) => shown(page).locator('[role=tabpanel]').nth(n)
   await baseExpect(tabs(page).getByRole('tab')).toHaveText(['平台公告', '活动资讯', '帮助中心', '媒体报道'])
   await baseExpect(pageOf(0).locator('[data-test=notice-row]')).toHaveCount(7)

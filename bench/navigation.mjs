@@ -5,7 +5,6 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import {
-  CENTER,
   CPU_THROTTLE,
   GOODS_DETAILS,
   HOME,
@@ -94,24 +93,17 @@ export const JOURNEYS = [
     budget: 'tapPushed',
   },
   {
-    name: 'store → home (browser back)',
+    name: 'cart → store member tab',
     from: STORE,
+    needs: [MY_ORDER],
     measure: false,
-    act: (page) => page.goBack(),
-    to: { route: HOME, selector: ':text-is("商城")' },
+    act: (page) => shownPage(page, STORE).getByRole('navigation', { name: '商城' }).getByRole('button', { name: '个人中心' }).tap(),
+    to: { route: STORE, selector: '[data-test=orders]' },
   },
   {
-    name: 'home → personal centre',
-    from: HOME,
-    needs: [CENTER, MY_ORDER],
-    measure: false,
-    act: (page) => page.locator('[data-tab="个人中心"]').tap(),
-    to: { route: CENTER, selector: null },
-  },
-  {
-    name: 'personal centre → my orders',
-    from: CENTER,
-    needs: [CENTER, MY_ORDER],
+    name: 'store member tab → my orders',
+    from: STORE,
+    needs: [MY_ORDER],
     tap: (s) => s.getByText('全部订单'),
     to: { route: MY_ORDER, selector: '[data-test=order-card]' },
     budget: 'tapPushed',
@@ -119,17 +111,16 @@ export const JOURNEYS = [
   {
     name: 'my orders → back',
     from: MY_ORDER,
-    needs: [CENTER, MY_ORDER],
+    needs: [MY_ORDER],
     tap: (s) => s.getByRole('button', { name: '返回' }),
-    to: { route: CENTER, selector: null },
+    to: { route: STORE, selector: '[data-test=orders]' },
     budget: 'tapPushed',
   },
   {
-    name: 'personal centre → home',
-    from: CENTER,
-    needs: [CENTER, MY_ORDER],
+    name: 'store → home (browser back)',
+    from: STORE,
     measure: false,
-    act: (page) => page.locator('[data-tab="首页"]').tap(),
+    act: (page) => page.goBack(),
     to: { route: HOME, selector: ':text-is("商城")' },
   },
 ]
@@ -144,8 +135,15 @@ function leftOut(step) {
   return ''
 }
 
+/**
+ * Taps at least this far apart, as a person taps: two back taps closer than the app's double-tap
+ * time are one double tap, and the second would not go back again.
+ */
+const TAP_GAP_MS = 450
+
 async function walk(page, steps) {
   const times = {}
+  let lastTap = 0
   for (const step of steps) {
     const screen = shownPage(page, step.from)
     if (step.measure === false) {
@@ -155,7 +153,10 @@ async function walk(page, steps) {
     }
     const target = step.tap(screen).first()
     await target.waitFor()
+    const wait = lastTap + TAP_GAP_MS - Date.now()
+    if (wait > 0) await page.waitForTimeout(wait)
     times[step.name] = await timedTap(page, step.to, () => target.tap())
+    lastTap = Date.now()
   }
   return times
 }

@@ -6,7 +6,7 @@ import { resolveSettings } from '../app/src/config/settings'
 import type { RouteDef } from '../app/src/core/navigator'
 import { Screen, createHosted } from '../app/src/core/screen'
 import { formatUrl, parseUrl, queryNumber, splicingObj } from '../app/src/core/url'
-import { ROUTES } from '../app/src/routes'
+import { LINKS, ROUTES } from '../app/src/routes'
 import { createTestApp, stubScreens, type TestAppOptions } from './harness'
 
 const SCREENS = [
@@ -167,6 +167,12 @@ describe('global data and shared operations', () => {
     const rows = (ROUTES as readonly RouteDef[]).map((r) => [r.path, r.title, r.ownTopBar, r.navBarColor, r.navTextColor])
     expect(rows).toEqual(ROUTE_TABLE.map(([path, title, own, bar, text]) => [path, title, own, bar, text]))
     expect(screenLoader('pages/Index/Index')).toBeTypeOf('function')
+  })
+
+  it('the screens fetched ahead are routes of the table, none its own', () => {
+    const paths = new Set<string>(ROUTES.map((r) => r.path))
+    for (const [from, links] of Object.entries(LINKS))
+      for (const link of links) expect([from, link, paths.has(link), link !== from]).toEqual([from, link, true, true])
   })
 
   it('draws the tab bar of the three tab pages in the order of the route table', () => {

@@ -2,6 +2,7 @@
 // bar and the start of the app.
 import { createApi, rawGet } from './config/request'
 import type { Api } from './core/api'
+import { chunkTable } from './core/chunk'
 import { createLog, type LogFn, type LogSink } from './core/log'
 import { Navigator, type Page, type ScreenLoader } from './core/navigator'
 import type { Context, GlobalData, ScreenClass } from './core/screen'
@@ -59,10 +60,12 @@ const modelFiles = import.meta.glob<ModelModule>([
   '!./**/*.test.ts',
 ])
 
+const modelChunk = chunkTable(modelFiles, (m) => m.default)
+
+/** A screen's model, loaded once (a screen opened again gets it without waiting for a load). */
 export function screenLoader(path: string): ScreenLoader | undefined {
-  const load = modelFiles[`./${path}.ts`]
-  if (!load || path.split('/').length !== 3) return undefined
-  return async () => (await load()).default
+  const found = path.split('/').length === 3 ? modelChunk(`./${path}.ts`) : undefined
+  return found && (() => found.load())
 }
 
 export interface AppOptions {

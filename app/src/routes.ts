@@ -85,3 +85,22 @@ export type RoutePath = (typeof ROUTES)[number]['path']
 export type TabRoute = Extract<(typeof ROUTES)[number], { tab: object }>['path']
 
 export const ENTRY_ROUTE: TabRoute = 'pages/Index/Index'
+
+/**
+ * The screens each screen opens most: fetched (model and view) once it has been drawn and the app
+ * is idle, so a tap on them draws without waiting for a download.
+ */
+export const LINKS: Partial<Record<RoutePath, readonly RoutePath[]>> = {
+  'pages/Index/Index': ['pagesIndex/Index/Index', 'pagesIndex/SearchPage/SearchPage', 'pagesIndex/GoodsDetails/GoodsDetails'],
+  'pages/Center/Center': ['pagesIndex/MyOrder/MyOrder', 'pagesCenter/MessageCenter/MessageCenter'],
+  'pagesIndex/Index/Index': [
+    'pagesIndex/PublicDisplayPage/PublicDisplayPage',
+    'pagesIndex/GoodsDetails/GoodsDetails',
+    'pagesIndex/SearchPage/SearchPage',
+    'pagesIndex/MyOrder/MyOrder',
+  ],
+  'pagesIndex/SearchPage/SearchPage': ['pagesIndex/GoodsDetails/GoodsDetails'],
+  'pagesIndex/PublicDisplayPage/PublicDisplayPage': ['pagesIndex/GoodsDetails/GoodsDetails'],
+  'pagesIndex/GoodsDetails/GoodsDetails': ['pagesIndex/SubmitOrder/SubmitOrder'],
+  'pagesIndex/MyOrder/MyOrder': ['pagesIndex/OrderDetails/OrderDetails'],
+}

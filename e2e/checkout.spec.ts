@@ -15,7 +15,7 @@ const cashier = (page: Page) => page.locator('[data-test=cashier-sheet]')
 const paySheet = (page: Page) => page.locator('[data-test=pay-sheet]:visible')
 const cards = (page: Page, tab: number) => shown(page).locator(`[data-test=order-tab-${tab}] [data-test=order-card]`)
 const payStatus = (page: Page) => shown(page).locator('[data-test=pay-status]')
-const confirmDialog = (page: Page) => page.locator('.van-dialog').getByRole('button', { name: '确定' })
+const confirmDialog = (page: Page) => page.getByRole('dialog').getByRole('button', { name: '确定' })
 const yuan = (cents: number) => '￥' + (cents / 100).toFixed(2)
 
 /** A POST as `user` (the token header), answering the envelope's data. */

@@ -44,6 +44,13 @@ function vantStyles(): Plugin[] {
       if (/(^|\/)icon\/index\.css$/.test(source) && importer?.includes('/node_modules/vant/')) return iconCss
       return null
     },
+    // A screen that draws <van-icon> glyphs gets the icon stylesheet itself, with its embedded
+    // font only: the font's copies on Vant's outside server are dropped (the page's policy
+    // refuses them, and a phone need not ask another server for them).
+    transform(code, id) {
+      if (!/\/node_modules\/vant\/es\/icon\/index\.css$/.test(id)) return null
+      return { code: code.replace(/,\s*url\(\s*["']?(https?:)?\/\/[^)]*\)\s*format\(\s*["']?[\w-]+["']?\s*\)/g, ''), map: null }
+    },
   }
   const scriptStyles: Plugin = {
     name: 'qelvar:vant-script-styles',

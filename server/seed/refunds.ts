@@ -108,13 +108,20 @@ function seedRefunds(db: Db, now: dayjs.Dayjs): void {
   }
 }
 
-/** The demo user's requests for a fresh user, on the fresh user's copies of the same lines. */
+/**
+ * The demo user's requests for a fresh user, on the fresh user's copies of the same lines and as
+ * much later as those copies are.
+ */
 function copyRefunds({ db, from, to }: FreshContext): void {
-  const lines = statement(db, 'SELECT id FROM order_details WHERE user_id = ? ORDER BY id').pluck()
-  const theirs = lines.all(from) as number[]
-  const mine = lines.all(to) as number[]
-  const lineOf = new Map(theirs.map((id, i) => [id, mine[i]]))
-  copyRows(db, 'order_refunds', from, to, (row) => ({ order_detail_id: lineOf.get(Number(row.order_detail_id)) }))
+  const lines = statement(db, 'SELECT id, created FROM order_details WHERE user_id = ? ORDER BY id')
+  const theirs = lines.all(from) as { id: number; created: string }[]
+  const mine = lines.all(to) as { id: number; created: string }[]
+  const copyOf = new Map(theirs.map((line, i) => [line.id, { id: mine[i].id, ms: dayjs(mine[i].created).diff(dayjs(line.created)) }]))
+  copyRows(db, 'order_refunds', from, to, (row) => {
+    const copy = copyOf.get(Number(row.order_detail_id))
+    const later = (t: unknown) => (t ? nowText(dayjs(String(t)).add(copy?.ms ?? 0, 'ms')) : t)
+    return { order_detail_id: copy?.id, created: later(row.created), modified: later(row.modified), resolved_at: later(row.resolved_at) }
+  })
 }
 
 export const seedArea: SeedArea = {

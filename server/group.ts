@@ -408,6 +408,13 @@ export function publishLocalItem(db: Db, g: LocalGoodsInput, now = dayjs()): num
   return id
 }
 
+/** The first second-level category whose name holds `name`, or else the first second-level category. */
+export const categoryLike = (db: Db, name: string): number =>
+  (
+    (statement(db, `SELECT id FROM categories WHERE parent_id <> 0 AND category_name LIKE ? ORDER BY id LIMIT 1`).get(`%${name}%`) as
+      { id: number } | undefined) ?? (statement(db, 'SELECT id FROM categories WHERE parent_id <> 0 ORDER BY id LIMIT 1').get() as { id: number })
+  ).id
+
 /** The store a leader's local goods belong to: "<estate>本地好物", made on first use. */
 function localStoreOf(db: Db, leaderId: number, at: string): number {
   const leader = leaderOf(db, leaderId) ?? refuse(GROUP_TEXT.notLeader)

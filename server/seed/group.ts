@@ -10,6 +10,7 @@ import {
   GRADE_ONE,
   GRADE_TWO,
   IN_USE,
+  categoryLike,
   combinationPrice,
   createShare,
   groupGoods,
@@ -97,12 +98,6 @@ const goodsId = (db: Db, titlePart: string): number => {
   if (!row) throw new Error(`no group goods like ${titlePart}`)
   return row.id
 }
-
-const categoryLike = (db: Db, name: string): number =>
-  (
-    (statement(db, `SELECT id FROM categories WHERE parent_id <> 0 AND category_name LIKE ? ORDER BY id LIMIT 1`).get(`%${name}%`) as
-      { id: number } | undefined) ?? (statement(db, 'SELECT id FROM categories WHERE parent_id <> 0 ORDER BY id LIMIT 1').get() as { id: number })
-  ).id
 
 /** Publishes the leader's local goods; answers their goods ids. */
 export function seedLocalGoods(db: Db, leaderId: number, now: dayjs.Dayjs): number[] {

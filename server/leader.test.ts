@@ -294,9 +294,10 @@ describe('supply applications', () => {
 
   it('a high-end goods at its own prices, every option listed, the amount their sum', async () => {
     const goods = one<{ id: number }>("SELECT id FROM items WHERE item_type = 4 AND item_title LIKE '%苹果%'")
-    const options = t.db
-      .prepare('SELECT param_values, item_price FROM item_param_results WHERE item_id = ? ORDER BY item_price')
-      .all(goods.id) as { param_values: string; item_price: number }[]
+    const options = t.db.prepare('SELECT param_values, item_price FROM item_param_results WHERE item_id = ? ORDER BY item_price').all(goods.id) as {
+      param_values: string
+      item_price: number
+    }[]
     const cheapest = options[0].item_price
     const value = options[0].param_values.split('/')[0]
     const yuan = (c: number) => String(c / 100)

@@ -82,8 +82,7 @@ export const applicationById = (db: Db, id: number) =>
 /** The user's newest application, or undefined. */
 export function newestApplication(db: Db, userId: number): ApplicationRow | undefined {
   return statement(db, 'SELECT * FROM leader_applications WHERE user_id = ? ORDER BY created DESC, id DESC LIMIT 1').get(userId) as
-    | ApplicationRow
-    | undefined
+    ApplicationRow | undefined
 }
 
 export function detailOf(row: ApplicationRow): Partial<ApplicationDetail> {
@@ -189,10 +188,13 @@ export function checkedApplication(db: Db, userId: number, p: LeaderShopAuthenti
 /** Stores an application under review; answers its row. */
 export function insertApplication(db: Db, userId: number, detail: ApplicationDetail, now = dayjs()): ApplicationRow {
   const at = nowText(now)
-  const id = statement(
-    db,
-    'INSERT INTO leader_applications (user_id, detail_json, status, is_pay, created, modified) VALUES (?, ?, ?, 0, ?, ?)',
-  ).run(userId, JSON.stringify(detail), REVIEWING, at, at).lastInsertRowid
+  const id = statement(db, 'INSERT INTO leader_applications (user_id, detail_json, status, is_pay, created, modified) VALUES (?, ?, ?, 0, ?, ?)').run(
+    userId,
+    JSON.stringify(detail),
+    REVIEWING,
+    at,
+    at,
+  ).lastInsertRowid
   return applicationById(db, Number(id)) as ApplicationRow
 }
 
@@ -272,7 +274,14 @@ export function depositPayment(db: Db, app: ApplicationRow, provider: MoneyProvi
     if (waiting) return waiting
     return openPayment(
       db,
-      { userId: app.user_id, provider, purpose: DEPOSIT_PURPOSE, subjectRef: String(app.id), subject: `Qelvar团长押金-${app.id}`, amount: depositCents(db) },
+      {
+        userId: app.user_id,
+        provider,
+        purpose: DEPOSIT_PURPOSE,
+        subjectRef: String(app.id),
+        subject: `Qelvar团长押金-${app.id}`,
+        amount: depositCents(db),
+      },
       nowText(now),
     )
   })()

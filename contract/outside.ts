@@ -81,7 +81,11 @@ export const IdCardOcrReply = Type.Object({
 })
 export type IdCardOcrReply = Static<typeof IdCardOcrReply>
 
-export const IdCheckParams = Params({ idcard: Text('身份证号码', 18), name: Text('姓名', 30) })
+/** A number of any form is answered (a wrong one "身份证号码格式错误"); only a text past any number's length is refused. */
+export const IdCheckParams = Params({
+  idcard: Type.String({ title: '身份证号码', minLength: 1, maxLength: 64 }),
+  name: Type.String({ title: '姓名', minLength: 1, maxLength: 30 }),
+})
 export type IdCheckParams = Static<typeof IdCheckParams>
 
 /** "一致" when the name belongs to the number; otherwise "不一致", "无此身份证号码" or "身份证号码格式错误". */

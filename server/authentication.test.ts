@@ -175,6 +175,22 @@ describe('the identity-service stand-ins', () => {
     expect(res.json()).toEqual({ data: { side: 'auto', info: {} } })
   })
 
+  it('refuse a form they do not take in their own form, never as an envelope', async () => {
+    const form = (payload: string, url = '/outside/idcheck/eid/check') =>
+      t.app.inject({ method: 'POST', url, headers: { 'content-type': 'application/x-www-form-urlencoded', ...ACCESS }, payload })
+    for (const res of [
+      await form('name=' + encodeURIComponent(MATCH.name)),
+      await form('idcard=' + MATCH.number + '&name=a&name=b'),
+      await form('idcard=%20&name=' + encodeURIComponent(MATCH.name)),
+      await form('url=http%3A%2F%2Fexample.com%2Fa.png', '/outside/ocr/getidcardocrc'),
+    ]) {
+      expect(res.statusCode).toBe(400)
+      expect(Object.keys(res.json())).toEqual(['message'])
+    }
+    const tooLarge = await form('image=' + 'A'.repeat(17 * 1024 * 1024), '/outside/ocr/getidcardocrc')
+    expect([tooLarge.statusCode, Object.keys(tooLarge.json())]).toEqual([413, ['message']])
+  })
+
   it.each([
     ['the registered holder', MATCH.number, MATCH.name, '一致'],
     ['a lower-case check character', '33010519860809048x', '赵雅琴', '一致'],

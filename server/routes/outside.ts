@@ -1,5 +1,5 @@
 import crypto from 'node:crypto'
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { appleUserIdOf, privateRelayOf, signAppleIdentityToken } from '../apple.js'
 import {
   ID_CHECK_PATH,
@@ -7,6 +7,8 @@ import {
   ID_OCR_PATH,
   appleAuthorize,
   wechatAuthorize,
+  IdCardOcrParams,
+  IdCheckParams,
   type IdCardOcrReply,
   type IdCheckReply,
 } from '../../contract/outside.js'
@@ -26,17 +28,16 @@ export function hasAccessCode(header: string | undefined, accessCode: string): b
   return crypto.timingSafeEqual(sent, wanted)
 }
 
-/** A form field as one text (the first of repeated ones), or undefined. */
-function field(req: FastifyRequest, name: string): string | undefined {
-  const body = req.body as Record<string, unknown> | undefined
-  const value = body && typeof body === 'object' ? body[name] : undefined
-  const first = Array.isArray(value) ? value[0] : value
-  return typeof first === 'string' ? first : undefined
-}
-
 /** The services' own refusal: an HTTP status and a message, as the real ones answer. */
 function deny(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ message })
+}
+
+/** A body the declared form refuses (or one too large) answers in the services' own form, not the envelope. */
+function serviceError(err: FastifyError, _req: FastifyRequest, reply: FastifyReply) {
+  if (err.validation?.length) return deny(reply, 400, 'Invalid Param: ' + (err.validation[0].instancePath.replace(/^\//, '') || 'body'))
+  if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return deny(reply, 413, 'Request Entity Too Large')
+  return deny(reply, err.statusCode && err.statusCode < 500 ? 400 : 500, 'Bad Request')
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
@@ -77,28 +78,36 @@ export default async function outsideRoutes(app: FastifyInstance): Promise<void>
   endpoint(app, wechatAuthorize, (p) => ok({ code: issueWechatCode(app.db, wechatIdentityOf(p.account, p.nickname)) }))
 
   const { idAccessCode } = app.qelvar
+  // Before the body is looked at: without the access code nothing else is answered.
+  const requireAccessCode = async (req: FastifyRequest, reply: FastifyReply) => {
+    if (!hasAccessCode(req.headers.authorization, idAccessCode)) return deny(reply, 401, 'Invalid AppCode')
+  }
 
   // Reads only `image`: the photo's address (`url`) is never fetched, so the service cannot be
   // sent to fetch anything.
-  app.post('/outside/ocr' + ID_OCR_PATH, { bodyLimit: ID_OCR_BODY_LIMIT }, async (req, reply) => {
-    if (!hasAccessCode(req.headers.authorization, idAccessCode)) return deny(reply, 401, 'Invalid AppCode')
-    const image = field(req, 'image')
-    if (!image) return deny(reply, 400, 'Invalid Param: image')
-    const bytes = imageBytes(image)
-    if (!bytes) return deny(reply, 400, 'Invalid Param: image is not Base64')
-    const answer: IdCardOcrReply = { data: recognizePhoto(bytes) }
-    return answer
-  })
+  app.post<{ Body: IdCardOcrParams }>(
+    '/outside/ocr' + ID_OCR_PATH,
+    { bodyLimit: ID_OCR_BODY_LIMIT, schema: { body: IdCardOcrParams }, preValidation: requireAccessCode, errorHandler: serviceError },
+    async (req, reply) => {
+      const bytes = imageBytes(req.body.image)
+      if (!bytes) return deny(reply, 400, 'Invalid Param: image is not Base64')
+      const answer: IdCardOcrReply = { data: recognizePhoto(bytes) }
+      return answer
+    },
+  )
 
   const checks = new WindowTally(60_000)
-  app.post('/outside/idcheck' + ID_CHECK_PATH, async (req, reply) => {
-    if (!hasAccessCode(req.headers.authorization, idAccessCode)) return deny(reply, 401, 'Invalid AppCode')
-    if (checks.used(req.ip) >= ID_CHECKS_PER_MINUTE) return deny(reply, 429, '请求过于频繁，请稍后再试')
-    checks.add(req.ip)
-    const idcard = field(req, 'idcard')?.trim()
-    const name = field(req, 'name')?.trim()
-    if (!idcard || !name || name.length > 30) return deny(reply, 400, 'Invalid Param: idcard, name')
-    const answer: IdCheckReply = { result: { description: checkIdentity(idcard, name) } }
-    return answer
-  })
+  app.post<{ Body: IdCheckParams }>(
+    '/outside/idcheck' + ID_CHECK_PATH,
+    { schema: { body: IdCheckParams }, preValidation: requireAccessCode, errorHandler: serviceError },
+    async (req, reply) => {
+      if (checks.used(req.ip) >= ID_CHECKS_PER_MINUTE) return deny(reply, 429, '请求过于频繁，请稍后再试')
+      checks.add(req.ip)
+      const idcard = req.body.idcard.trim()
+      const name = req.body.name.trim()
+      if (!idcard || !name) return deny(reply, 400, 'Invalid Param: idcard, name')
+      const answer: IdCheckReply = { result: { description: checkIdentity(idcard, name) } }
+      return answer
+    },
+  )
 }

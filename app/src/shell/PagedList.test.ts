@@ -30,4 +30,12 @@ describe('PagedList', () => {
     expect(w.find('[data-test=no-data]').exists()).toBe(shown)
     expect(w.text()).toBe(shown ? '暂无数据去逛逛' : '')
   })
+
+  it.each([
+    [EMPTY, '暂无数据'],
+    [undefined, '您看到我的底线啦'],
+  ])('a list that ended with nothing and empty state %j shows %j, never both', (empty, text) => {
+    const w = mount(PagedList, { props: { pager: { atEnd: true, isEmpty: true }, empty }, global })
+    expect(w.text()).toBe(text)
+  })
 })

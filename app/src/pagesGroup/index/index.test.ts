@@ -65,18 +65,19 @@ describe('group index', () => {
     expect(m.tabs.map((x) => x.label)).toEqual(labels)
   })
 
-  it('lists local goods only from a reply that says "成功", drops estimates of an earlier tab, and shareable goods are empty', async () => {
-    let release: () => void = () => {}
+  it('lists local goods only from a reply that says "成功" with their estimates, drops estimates of an earlier tab, and shareable goods are empty', async () => {
+    // The first page's estimates answer only after the tab has changed; the local goods' at once.
+    const held: (() => void)[] = []
     const { t, m } = await openIndex(2, (t) => {
-      t.reply(ESTIMATE, () => new Promise((r) => (release = () => r(ok('9.99')))))
+      t.reply(ESTIMATE, () => (held.length < 10 ? new Promise((r) => held.push(() => r(ok('9.99')))) : ok('1.50')))
       t.reply(LOCAL, ok(groupGoods(2), '成功'), ok(groupGoods(2), 'success'))
     })
     const allGoods = m.state.shopList[0]
     await m.setDataType(2)
-    release()
+    for (const release of held) release()
     await t.settle()
     expect(allGoods.expected).toBeUndefined()
-    expect(m.state.shopList).toHaveLength(2)
+    expect(m.state.shopList.map((g) => g.expected)).toEqual(['1.50', '1.50'])
     await m.setDataType(2)
     await t.settle()
     expect(m.state.shopList).toHaveLength(0)

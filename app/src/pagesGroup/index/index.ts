@@ -97,7 +97,8 @@ export default class GroupIndex extends Screen<GroupIndexState> {
     const turn = this.turn
     const before = this.pager.rows.length
     await this.pager.next()
-    if (turn !== this.turn || this.state.Member_type <= 0 || this.state.data_type !== 0) return
+    // The leader's own local goods earn as well: their cards get estimates too.
+    if (turn !== this.turn || this.state.Member_type <= 0 || this.state.data_type === 1) return
     await fillEstimates(this.ctx, this.pager.rows.slice(before), () => turn === this.turn)
   }
 

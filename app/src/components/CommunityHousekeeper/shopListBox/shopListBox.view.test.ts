@@ -18,4 +18,11 @@ describe('group goods cards', () => {
     expect(wrapper.text()).not.toContain('分享预计赚')
     expect(wrapper.text()).not.toContain('绿源农场')
   })
+
+  it('draws no empty estimate line on a leader’s card whose estimate has not come', async () => {
+    const goods = [{ ...groupGoods(1)[0], itemCurrentPrice: 500, groupBuyPrice: 490 }]
+    const { wrapper } = await mountWidget(ShopListBoxView, { props: { shopList: goods, Member_type: 2 } })
+    expect(wrapper.find('[data-test=expected]').exists()).toBe(false)
+    expect(wrapper.text()).toContain('￥4.90')
+  })
 })

@@ -100,6 +100,12 @@ export class FormList extends Widget<FormListProps, FormListEvents> {
     this.state.region = regions
   }
 
+  /** The picker's confirm: the region is kept and handed to every region row at once. */
+  pickRegion(regions: RegionPick): void {
+    this.handleGetRegion(regions)
+    this.sendMsg()
+  }
+
   /** Writes the picked region into every region row (only once this form has picked one), then hands the rows over. */
   sendMsg(): void {
     if (this.state.region.length) {

@@ -1,5 +1,5 @@
 // Site notices: categories and published articles. No sign-in needed.
-import { Id, NoParams, Paging, Params, Type, defineEndpoint, type Static } from './define.js'
+import { Id, NoParams, Paging, Params, Text, Type, defineEndpoint, type Static } from './define.js'
 
 export const ArticleCategory = Type.Object({
   id: Type.Integer(),
@@ -47,5 +47,13 @@ export const articleById = defineEndpoint({
   url: '/api/article/byId',
   publicRead: true,
   params: Params({ articleId: Id('公告') }),
+  reply: Article,
+})
+
+/** The newest published article of that exact title (the member rules: "会员权益"). */
+export const articleByTitle = defineEndpoint({
+  method: 'POST',
+  url: '/api/article/byTitle',
+  params: Params({ articleTitle: Text('文章标题', 100) }),
   reply: Article,
 })

@@ -1,6 +1,14 @@
 // Site notices: anyone may read the published articles.
 import type { FastifyInstance } from 'fastify'
-import { articleById, articleCategoryList, articleList, type Article, type ArticleCategory, type ArticleRow } from '../../contract/article.js'
+import {
+  articleById,
+  articleByTitle,
+  articleCategoryList,
+  articleList,
+  type Article,
+  type ArticleCategory,
+  type ArticleRow,
+} from '../../contract/article.js'
 import { statement } from '../db.js'
 import { endpoint, ok, paging, refuse } from '../http.js'
 
@@ -47,6 +55,14 @@ export default async function articleRoutes(app: FastifyInstance): Promise<void>
 
   endpoint(app, articleById, (p) => {
     const row = statement(db, 'SELECT * FROM articles WHERE id = ? AND status = 1').get(p.articleId) as ArticleDbRow | undefined
+    if (!row) refuse(NO_ARTICLE, 404)
+    return ok(toArticle(row))
+  })
+
+  endpoint(app, articleByTitle, (p) => {
+    const row = statement(db, 'SELECT * FROM articles WHERE article_title = ? AND status = 1 ORDER BY created DESC, id DESC LIMIT 1').get(
+      p.articleTitle,
+    ) as ArticleDbRow | undefined
     if (!row) refuse(NO_ARTICLE, 404)
     return ok(toArticle(row))
   })

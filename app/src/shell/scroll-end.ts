@@ -4,7 +4,8 @@
 // pages asks again only after the user scrolls away and back, and a hidden page asks nothing.
 import { onBeforeUnmount, onMounted, type Ref } from 'vue'
 
-function scrollParent(el: HTMLElement): HTMLElement | null {
+/** The nearest ancestor that scrolls (the page body), or null. */
+export function scrollParent(el: HTMLElement): HTMLElement | null {
   for (let p = el.parentElement; p; p = p.parentElement) {
     const overflow = getComputedStyle(p).overflowY
     if (overflow === 'auto' || overflow === 'scroll') return p

@@ -83,7 +83,7 @@ describe('cloudIntegralRankList', () => {
     ['the province from the record, whatever addr says', DEMO_USER_ID, 1, '北京市', ['陈*鸣', '小*🦌', '林*雨'], ['晴', '🌸*花']],
     ['the city from the record', DEMO_USER_ID, 2, '宁波市', ['陈*鸣', '林*雨'], ['小*🦌', '晴']],
     // "市辖区" is a city of both Beijing and Shanghai: a Beijing member sees Beijing only.
-    ['市辖区 within its own province', 10020, 2, '市辖区', ['晴', '阿*'], ['子*']],
+    ['市辖区 within its own province', 10101, 2, '市辖区', ['晴', '阿*'], ['子*']],
   ])('ranks %s', async (_case, userId, flag, addr, shown, hidden) => {
     const names = (await rank(userId, { flag, addr })).map((r) => r.nickname)
     for (const name of shown) expect(names).toContain(name)

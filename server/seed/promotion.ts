@@ -21,21 +21,21 @@ interface MemberSeed {
 }
 
 /** The member no list shows: cancelled, yet richest in cloud coins and a direct fan of the demo user. */
-export const CANCELLED_MEMBER_ID = 10032
+export const CANCELLED_MEMBER_ID = 10113
 
 export const MEMBERS: MemberSeed[] = [
-  { id: 10020, nickname: '晴', avatar: 4, level: 3, cloud: 520000, region: ['北京市', '市辖区', '朝阳区'], daysAgo: 300 },
-  { id: 10021, nickname: '子墨', avatar: 1, level: 2, cloud: 468800, region: ['上海市', '市辖区', '徐汇区'], daysAgo: 280 },
-  { id: 10022, nickname: '陈一鸣', avatar: 3, level: 4, cloud: 412050, region: ['浙江省', '杭州市', '余杭区'], parent: DEMO_USER_ID, daysAgo: 260 },
-  { id: 10023, nickname: '欧阳晓晓雨', avatar: 6, level: 5, cloud: 389900, region: ['浙江省', '杭州市', '滨江区'], parent: 10006, daysAgo: 120 },
-  { id: 10024, nickname: '小鹿🦌', avatar: 7, level: 1, cloud: 215000, region: ['浙江省', '宁波市', '江北区'], parent: DEMO_USER_ID, daysAgo: 80 },
-  { id: 10025, nickname: '🌸花花', avatar: 2, level: 2, cloud: 198000, region: ['广东省', '广州市', '天河区'], daysAgo: 240 },
-  { id: 10026, nickname: '张伟', avatar: 5, level: 1, cloud: 150000, region: ['江苏省', '南京市', '鼓楼区'], daysAgo: 220 },
-  { id: 10027, nickname: '王小二', avatar: 8, level: 0, cloud: 132000, region: ['四川省', '成都市', '武侯区'], daysAgo: 200 },
-  { id: 10028, nickname: '阿👨‍👩‍👧', avatar: 1, level: 1, cloud: 99000, region: ['北京市', '市辖区', '海淀区'], daysAgo: 180 },
-  { id: 10029, nickname: '慕容云海', avatar: 3, level: 2, cloud: 87600, region: ['浙江省', '杭州市', '西湖区'], parent: 10022, daysAgo: 60 },
-  { id: 10030, nickname: '林夕', avatar: 4, level: 0, cloud: 56000, region: ['湖北省', '武汉市', '江汉区'], daysAgo: 160 },
-  { id: 10031, nickname: 'Kevin', avatar: 5, level: 1, cloud: 43000, region: ['浙江省', '杭州市', '上城区'], parent: 10022, daysAgo: 30 },
+  { id: 10101, nickname: '晴', avatar: 4, level: 3, cloud: 520000, region: ['北京市', '市辖区', '朝阳区'], daysAgo: 300 },
+  { id: 10102, nickname: '子墨', avatar: 1, level: 2, cloud: 468800, region: ['上海市', '市辖区', '徐汇区'], daysAgo: 280 },
+  { id: 10103, nickname: '陈一鸣', avatar: 3, level: 4, cloud: 412050, region: ['浙江省', '杭州市', '余杭区'], parent: DEMO_USER_ID, daysAgo: 260 },
+  { id: 10104, nickname: '欧阳晓晓雨', avatar: 6, level: 5, cloud: 389900, region: ['浙江省', '杭州市', '滨江区'], parent: 10006, daysAgo: 120 },
+  { id: 10105, nickname: '小鹿🦌', avatar: 7, level: 1, cloud: 215000, region: ['浙江省', '宁波市', '江北区'], parent: DEMO_USER_ID, daysAgo: 80 },
+  { id: 10106, nickname: '🌸花花', avatar: 2, level: 2, cloud: 198000, region: ['广东省', '广州市', '天河区'], daysAgo: 240 },
+  { id: 10107, nickname: '张伟', avatar: 5, level: 1, cloud: 150000, region: ['江苏省', '南京市', '鼓楼区'], daysAgo: 220 },
+  { id: 10108, nickname: '王小二', avatar: 8, level: 0, cloud: 132000, region: ['四川省', '成都市', '武侯区'], daysAgo: 200 },
+  { id: 10109, nickname: '阿👨‍👩‍👧', avatar: 1, level: 1, cloud: 99000, region: ['北京市', '市辖区', '海淀区'], daysAgo: 180 },
+  { id: 10110, nickname: '慕容云海', avatar: 3, level: 2, cloud: 87600, region: ['浙江省', '杭州市', '西湖区'], parent: 10103, daysAgo: 60 },
+  { id: 10111, nickname: '林夕', avatar: 4, level: 0, cloud: 56000, region: ['湖北省', '武汉市', '江汉区'], daysAgo: 160 },
+  { id: 10112, nickname: 'Kevin', avatar: 5, level: 1, cloud: 43000, region: ['浙江省', '杭州市', '上城区'], parent: 10103, daysAgo: 30 },
   {
     id: CANCELLED_MEMBER_ID,
     nickname: '钱多多',

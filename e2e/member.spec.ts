@@ -4,7 +4,7 @@
 // new user a fan.
 import type { APIRequestContext, Page } from '@playwright/test'
 import jsQR from 'jsqr'
-import { PNG } from 'pngjs'
+import sharp from 'sharp'
 import type { SignedInUser } from '../contract/user'
 import { createFreshUser, expect, signInAs, test } from './fresh-user'
 import { open, shown, toast } from './helpers'
@@ -94,8 +94,11 @@ test.describe('the promotion network', () => {
     const picture = shown(page).locator('[data-test="qr-picture"]')
     await expect(picture).toBeVisible()
     const src = (await picture.getAttribute('src')) as string
-    const png = PNG.sync.read(await (await request.get(src)).body())
-    const decoded = jsQR(new Uint8ClampedArray(png.data), png.width, png.height)
+    const { data, info } = await sharp(await (await request.get(src)).body())
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true })
+    const decoded = jsQR(new Uint8ClampedArray(data), info.width, info.height)
     expect(decoded?.data).toMatch(new RegExp(`/web/index\\.html#/pages/Index/Index\\?promoCode=${freshUser.promoCode}$`))
     // 切换 shows the other picture, which reads the same.
     await shown(page).getByRole('button', { name: '切换' }).click()

@@ -4,7 +4,7 @@
 // goods is a step of the payment core (`upgrade.ts`).
 import type { FastifyInstance } from 'fastify'
 import { cloudIntegralRankList, teamList, type FanRow, type RankRow } from '../../contract/promotion.js'
-import { maskNickname } from '../../contract/nickname.js'
+import { maskNickname } from '../lib/nickname.js'
 import { statement, type Db } from '../db.js'
 import { ok, userEndpoint } from '../http.js'
 import '../upgrade.js'

@@ -46,7 +46,7 @@ async function individual(): Promise<Record<string, string | number>> {
     authenType: 0,
     name: '李婉清',
     sex: '女',
-    cardNumber: '33010619900315252X',
+    cardNumber: '330106199304170625',
     nation: '汉',
     cardFront: await upload(),
     cardBehind: await upload(),
@@ -82,9 +82,22 @@ describe('leader applications', () => {
     expect(await record(a.token)).toMatchObject({ code: 530, msg: LEADER_TEXT.noRecord, data: null })
     const form = { ...(await individual()), shopName: 'not read for an individual' }
     const r = await apply(a.token, form)
-    expect(r).toMatchObject({ code: 200, data: { status: 0, authenType: 0, name: '李婉清', cardNumber: '3****************X', shopName: '' } })
+    expect(r).toMatchObject({ code: 200, data: { status: 0, authenType: 0, name: '李婉清', cardNumber: '3****************5', shopName: '' } })
     const got = await record(a.token)
     expect(got.data).toMatchObject({ groupBuyLeaderAuthenticationDO: { id: r.data.id, status: 0 }, isPay: false, deposit: 300000 })
+  })
+
+  it('moves the identity card photos out of the public files; a photo another application claimed is refused', async () => {
+    const a = await applicant()
+    const form = await individual()
+    expect((await t.app.inject({ method: 'GET', url: String(form.cardFront) })).statusCode).toBe(200)
+    const r = await apply(a.token, form)
+    expect(r.code).toBe(200)
+    for (const name of [form.cardFront, form.cardBehind]) expect((await t.app.inject({ method: 'GET', url: String(name) })).statusCode).toBe(404)
+    const stored = JSON.parse(one<{ detail_json: string }>('SELECT detail_json FROM leader_applications WHERE id = ?', r.data.id).detail_json)
+    expect(stored.cardFront).toMatch(/^idcards\/[0-9a-f]{32}\.png$/)
+    const other = await applicant()
+    expect((await apply(other.token, { ...(await individual()), cardBehind: form.cardBehind })).msg).toBe(INVALID_IMAGES)
   })
 
   it('refuses who may not apply', async () => {
@@ -110,7 +123,9 @@ describe('leader applications', () => {
   it.each([
     ['no name', { name: '' }, '请填写姓名'],
     ['the recognised placeholder as the number', { cardNumber: '(拍摄可智能识别)' }, LEADER_TEXT.badIdNumber],
-    ['a number with a wrong check character', { cardNumber: '330106199003152521' }, LEADER_TEXT.badIdNumber],
+    ['a number with a wrong check character', { cardNumber: '330106199304170626' }, LEADER_TEXT.badIdNumber],
+    ['a number held by someone else', { cardNumber: '330102198811230514' }, '姓名，身份证不一致'],
+    ['a number nobody holds', { cardNumber: '33010619900315252X' }, '无此身份证号码，请核对'],
     ['no phone', { phoneNumber: '' }, '请填写联系电话'],
     ['a phone that is no mobile number', { phoneNumber: '0571888888' }, '请填写正确的联系电话'],
     ['a region of fewer than three parts', { area: '' }, '请选择省市地区'],

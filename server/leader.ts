@@ -13,6 +13,7 @@ import {
   type LeaderShopAuthenticationParams,
   type SupplyApplication,
 } from '../contract/leader.js'
+import { NAME_NUMBER_MISMATCH } from '../contract/authentication.js'
 import { GROUP_TEXT } from '../contract/group.js'
 import { statement, type Db } from './db.js'
 import {
@@ -29,6 +30,7 @@ import {
   type LeaderRow,
 } from './group.js'
 import { refuse } from './http.js'
+import { ID_CHECK_MATCH, checkIdentity } from './identity.js'
 import { maskIdNumber, parseIdNumber } from './lib/idcard.js'
 import { parseCents } from './lib/money.js'
 import { findRegionByNames } from './lib/regions.js'
@@ -75,6 +77,29 @@ export interface ApplicationDetail {
   village: string
   addrDetail: string
 }
+
+/** An application with every field empty. */
+export const emptyDetail = (): ApplicationDetail => ({
+  authenType: INDIVIDUAL,
+  name: '',
+  sex: '',
+  cardNumber: '',
+  nation: '',
+  cardFront: '',
+  cardBehind: '',
+  shopProvince: '',
+  shopVillage: '',
+  shopName: '',
+  shopAddrDetail: '',
+  shopCoverImg: '',
+  businessLicense: '',
+  phoneNumber: '',
+  province: '',
+  city: '',
+  area: '',
+  village: '',
+  addrDetail: '',
+})
 
 export const applicationById = (db: Db, id: number) =>
   statement(db, 'SELECT * FROM leader_applications WHERE id = ?').get(id) as ApplicationRow | undefined
@@ -142,11 +167,15 @@ export function checkedApplication(db: Db, userId: number, p: LeaderShopAuthenti
   const name = required(p.name, '请填写姓名')
   const cardNumber = required(p.cardNumber, '请填写身份证号')
   const id = parseIdNumber(cardNumber, today) ?? refuse(LEADER_TEXT.badIdNumber)
+  const answer = checkIdentity(id.number, name, today)
+  if (answer === '无此身份证号码') refuse('无此身份证号码，请核对')
+  if (answer !== ID_CHECK_MATCH) refuse(NAME_NUMBER_MISMATCH)
   const [cardFront] = issuedUploads(db, p.cardFront, { min: 1, max: 1 })
   const [cardBehind] = issuedUploads(db, p.cardBehind, { min: 1, max: 1 })
   if (cardFront === cardBehind) refuse('请分别拍摄身份证正反面照片')
 
   const detail: ApplicationDetail = {
+    ...emptyDetail(),
     authenType,
     name,
     sex: (p.sex ?? '').trim() || (id.sex === 1 ? '男' : '女'),
@@ -154,18 +183,6 @@ export function checkedApplication(db: Db, userId: number, p: LeaderShopAuthenti
     nation: (p.nation ?? '').trim(),
     cardFront,
     cardBehind,
-    shopProvince: '',
-    shopVillage: '',
-    shopName: '',
-    shopAddrDetail: '',
-    shopCoverImg: '',
-    businessLicense: '',
-    phoneNumber: '',
-    province: '',
-    city: '',
-    area: '',
-    village: '',
-    addrDetail: '',
   }
   if (authenType === MERCHANT) {
     const parts = required(p.shopProvince, '请选择商铺省市地区').split(/\s+/)

@@ -11,6 +11,8 @@ import {
   paymentOfDepositForWeChat,
   valuableAdd,
 } from '../../contract/leader.js'
+import { INVALID_IMAGES } from '../../contract/file.js'
+import { claimPhotos, unclaimedUpload } from '../authentications.js'
 import { ok, refuse, userEndpoint } from '../http.js'
 import {
   addLocalApplication,
@@ -28,16 +30,22 @@ import { aliOrderOf, wxOrderOf } from '../payments.js'
 
 export default async function leaderRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app
-  const { dataDir } = app.qelvar
+  const { dataDir, filesDir } = app.qelvar
 
   userEndpoint(app, getAuthenticationRecord, (_p, user) => {
     const row = newestApplication(db, user.id) ?? refuse(LEADER_TEXT.noRecord, NO_RECORD_CODE)
     return ok({ groupBuyLeaderAuthenticationDO: toLeaderApplication(row), isPay: row.is_pay === 1, deposit: depositCents(db) })
   })
 
-  // Checked and stored in one transaction: two submissions cannot both pass the repeat check.
+  // Checked, the identity card photos moved into private storage, and stored: all in one run
+  // of the handler (nothing here waits), so two submissions cannot both pass the repeat check.
   userEndpoint(app, leaderShopAuthentication, (p, user) => {
-    const row = db.transaction(() => insertApplication(db, user.id, checkedApplication(db, user.id, p)))()
+    const detail = checkedApplication(db, user.id, p)
+    const front = unclaimedUpload(db, filesDir, detail.cardFront) ?? refuse(INVALID_IMAGES)
+    const back = unclaimedUpload(db, filesDir, detail.cardBehind) ?? refuse(INVALID_IMAGES)
+    const row = claimPhotos(db, dataDir, user.id, [front, back], ([cardFront, cardBehind]) =>
+      insertApplication(db, user.id, { ...detail, cardFront, cardBehind }),
+    )
     return ok(toLeaderApplication(row), '提交成功')
   })
 

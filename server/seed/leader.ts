@@ -3,7 +3,7 @@
 // Also a local goods application of the grade-2 leader 王建国 waiting for review.
 import type dayjs from 'dayjs'
 import { statement, type Db } from '../db.js'
-import { APPROVED, REJECTED, insertApplication, reviewApplication, type ApplicationDetail } from '../leader.js'
+import { APPROVED, REJECTED, emptyDetail, insertApplication, reviewApplication, type ApplicationDetail } from '../leader.js'
 import { nowText } from '../time.js'
 import type { SeedArea } from './area.js'
 
@@ -19,25 +19,13 @@ interface Applicant {
 }
 
 const BASE: ApplicationDetail = {
-  authenType: 0,
-  name: '',
-  sex: '',
-  cardNumber: '',
+  ...emptyDetail(),
   nation: '汉',
   cardFront: '/img/CommunityHousekeeper/authentication/renzheng_id1@2x.png',
   cardBehind: '/img/CommunityHousekeeper/authentication/renzheng_id2@2x.png',
-  shopProvince: '',
-  shopVillage: '',
-  shopName: '',
-  shopAddrDetail: '',
-  shopCoverImg: '',
-  businessLicense: '',
-  phoneNumber: '',
   province: '浙江省',
   city: '杭州市',
   area: '西湖区',
-  village: '',
-  addrDetail: '',
 }
 
 export const APPLICANTS: Applicant[] = [

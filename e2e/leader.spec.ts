@@ -163,7 +163,7 @@ test.describe('the leader application', () => {
     const cashier = page.locator('[data-test=cashier-sheet]')
     await expect(cashier.locator('[data-test=cashier-amount]')).toHaveText('￥3000.00')
     await cashier.getByRole('button', { name: '确认支付' }).tap()
-    await expect(shown(page).getByText('支付成功')).toBeVisible()
+    await expect(shown(page).locator('[data-test=pay-status]')).toContainText('支付成功')
     await page.goBack()
     await expect(shown(page).locator('[data-test=record-state]')).toContainText('认证成功')
 

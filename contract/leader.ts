@@ -179,8 +179,10 @@ export const localItemAdd = defineEndpoint({
 
 /**
  * A leader's high-end goods application: the group goods `itemId` and, in `itemParams`, for
- * every option "key;itemParam;itemPrice;count," (prices in yuan). The prices must be the goods'
- * own and `itemAmount` (yuan) their sum over the counts; at least one piece.
+ * every option "key;itemParam;itemPrice;count," (prices in yuan). An option is a combination of
+ * the goods: `key` its group names joined by "/", `itemParam` its values joined with nothing. The
+ * prices must be the combinations' own and `itemAmount` (yuan) their sum over the counts; at
+ * least one piece.
  */
 export const valuableAdd = defineEndpoint({
   method: 'POST',

@@ -307,23 +307,27 @@ describe('supply applications', () => {
     expect((await t.post('/api/localItem/add', { ...(await local()), appUserId: 10004 }, { token: as(LEADER).token })).code).toBe(403)
   })
 
-  it('a high-end goods at its own prices, every option listed, the amount their sum', async () => {
-    const goods = one<{ id: number }>("SELECT id FROM items WHERE item_type = 4 AND item_title LIKE '%苹果%'")
-    const options = t.db.prepare('SELECT param_values, item_price FROM item_param_results WHERE item_id = ? ORDER BY item_price').all(goods.id) as {
-      param_values: string
+  it('a high-end goods at its own prices, every option (a combination) listed, the amount their sum', async () => {
+    const goods = one<{ id: number }>("SELECT id FROM items WHERE item_type = 4 AND item_title LIKE '%脐橙%'")
+    const options = t.db.prepare('SELECT item_param, item_price FROM item_param_results WHERE item_id = ? ORDER BY item_price').all(goods.id) as {
+      item_param: string
       item_price: number
     }[]
-    const cheapest = options[0].item_price
-    const value = options[0].param_values.split('/')[0]
+    // An option is a combination: the group names joined by "/", its values joined with nothing.
+    const key = '规格/果型'
+    const [first, second] = options
+    const cheapest = first.item_price
+    const value = first.item_param
     const yuan = (c: number) => String(c / 100)
-    const params = `规格;${value};${yuan(cheapest)};2,规格;不存在;1;0,`
+    const params = `${key};${value};${yuan(cheapest)};2,${key};不存在;1;0,`
     const send = (itemParams: string, itemAmount: string) =>
       t.post('/api/valuable/add', { itemId: goods.id, itemParams, itemAmount }, { token: as(LEADER).token })
     expect((await send(params, yuan(2 * cheapest))).msg).toBe('商品规格不存在，请返回重新选择')
-    const good = `规格;${value};${yuan(cheapest)};2,`
+    const good = `${key};${value};${yuan(cheapest)};2,${key};${second.item_param};${yuan(second.item_price)};0,`
+    expect((await send(`规格;5斤装;${yuan(cheapest)};2,`, yuan(2 * cheapest))).msg).toBe('商品规格不存在，请返回重新选择')
     expect((await send(good, yuan(2 * cheapest + 1))).msg).toBe(GROUP_TEXT.priceChanged)
-    expect((await send(`规格;${value};0.01;2,`, '0.02')).msg).toBe(GROUP_TEXT.priceChanged)
-    expect((await send(`规格;${value};${yuan(cheapest)};0,`, '0')).msg).toBe('请选择申请件数')
+    expect((await send(`${key};${value};0.01;2,`, '0.02')).msg).toBe(GROUP_TEXT.priceChanged)
+    expect((await send(`${key};${value};${yuan(cheapest)};0,`, '0')).msg).toBe('请选择申请件数')
     expect((await send('', '0')).msg).toBe('请选择申请件数')
     const r = await send(good, yuan(2 * cheapest))
     expect(r).toMatchObject({ code: 200, msg: LEADER_TEXT.applied, data: { kind: 'valuable', status: 0, itemId: goods.id } })

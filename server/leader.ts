@@ -427,7 +427,11 @@ export interface ValuableDetail {
   amount: number
 }
 
-/** The price of each option of a goods: the lowest combination holding it (the only one for a single group), by "key\u0000value". */
+/**
+ * The price of each option of a goods, by "key\u0000value": an option is one combination, its key
+ * the group names joined by "/" and its value the combination's values joined with nothing (as
+ * goods details lists them); a goods without groups has none.
+ */
 function optionPrices(db: Db, itemId: number): Map<string, number> {
   const row = statement(db, 'SELECT params_json FROM item_params WHERE item_id = ?').get(itemId) as { params_json: string } | undefined
   let groups: unknown
@@ -438,18 +442,13 @@ function optionPrices(db: Db, itemId: number): Map<string, number> {
   }
   const keys: string[] = []
   if (Array.isArray(groups)) for (const g of groups) if (g && typeof g === 'object') keys.push(...Object.keys(g))
-  const combos = statement(db, 'SELECT param_values, item_price FROM item_param_results WHERE item_id = ?').all(itemId) as {
-    param_values: string
+  const prices = new Map<string, number>()
+  if (!keys.length) return prices
+  const combos = statement(db, "SELECT item_param, item_price FROM item_param_results WHERE item_id = ? AND item_param <> ''").all(itemId) as {
+    item_param: string
     item_price: number
   }[]
-  const prices = new Map<string, number>()
-  for (const c of combos) {
-    c.param_values.split('/').forEach((value, k) => {
-      const key = `${keys[k] ?? ''}\u0000${value}`
-      const known = prices.get(key)
-      if (known === undefined || c.item_price < known) prices.set(key, c.item_price)
-    })
-  }
+  for (const c of combos) prices.set(`${keys.join('/')}\u0000${c.item_param}`, c.item_price)
   return prices
 }
 

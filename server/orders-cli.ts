@@ -13,6 +13,8 @@
 //   mode      notify=on|off [userId=]              the stand-in provider notifies or not (for everyone, or one user)
 //   payments  orderCode=                           the order's payment rows
 //   resolve   id= result=approve|reject            an after-sales request decided
+//   leader-review  applicationId= status=1|2       a leader application approved or rejected
+//   supply-review  id= status=1|2                  a supply application approved or refused
 import path from 'node:path'
 import { buildServer } from './app.js'
 import { StartupError } from './db.js'
@@ -27,6 +29,8 @@ const CONTROLS: Record<string, string> = {
   mode: '/api/dev/pay/mode',
   payments: '/api/dev/payments',
   resolve: '/api/dev/refunds/resolve',
+  'leader-review': '/api/dev/leader/review',
+  'supply-review': '/api/dev/supply/review',
 }
 
 const args = process.argv.slice(2)

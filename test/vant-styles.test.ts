@@ -10,6 +10,8 @@ describe('Vant styles', () => {
   it.each([
     ['../../icon/index.css', '/repo/node_modules/vant/es/button/style/index.mjs', true],
     ['./icon/index.css', '/repo/node_modules/vant/es/style/index.mjs', true],
+    ['../index.css', '/repo/node_modules/vant/es/icon/style/index.mjs', true],
+    ['../index.css', '/repo/node_modules/vant/es/button/style/index.mjs', false],
     ['../../icon/index.css', '/repo/app/src/components/X/X.vue', false],
     ['../../loading/index.css', '/repo/node_modules/vant/es/button/style/index.mjs', false],
   ])('%s imported by %s becomes the app icon box stylesheet: %j', (source, importer, swapped) => {

@@ -39,3 +39,38 @@ describe('PagedList', () => {
     expect(w.text()).toBe(text)
   })
 })
+
+describe('PagedList end of scroll', () => {
+  // The observer's callbacks are driven by hand: the first is the observation made when the list
+  // is drawn, later ones are the user scrolling the sentinel into view.
+  function withObserver() {
+    const callbacks: ((entries: { isIntersecting: boolean }[]) => void)[] = []
+    const Original = globalThis.IntersectionObserver
+    globalThis.IntersectionObserver = class {
+      constructor(cb: (entries: { isIntersecting: boolean }[]) => void) {
+        callbacks.push(cb)
+      }
+      observe() {}
+      disconnect() {}
+    } as unknown as typeof IntersectionObserver
+    const see = (isIntersecting = true) => callbacks.at(-1)!([{ isIntersecting }])
+    return { see, restore: () => (globalThis.IntersectionObserver = Original) }
+  }
+
+  it.each([
+    ['a list drawn at its end, too short to scroll, asks nothing', true, [true], 0],
+    ['a list at its end asks again once the user scrolls away and back to its end', true, [true, false, true], 1],
+    ['a list drawn at its end but longer than the screen asks when scrolled to its end', true, [false, true], 1],
+    ['a list with pages to come asks as soon as its end is in view', false, [true], 1],
+  ])('%s', (_, atEnd, seen, asked) => {
+    const io = withObserver()
+    try {
+      const w = mount(PagedList, { props: { pager: { atEnd, isEmpty: false } }, slots: { default: () => h('p', '一行') }, global, attachTo: document.body })
+      for (const inView of seen) io.see(inView)
+      expect(w.emitted('end')?.length ?? 0).toBe(asked)
+      w.unmount()
+    } finally {
+      io.restore()
+    }
+  })
+})

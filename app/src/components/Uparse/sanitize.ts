@@ -144,10 +144,14 @@ const CONFIG = {
   RETURN_TRUSTED_TYPE: false as const,
 }
 
-/** A DOM in which the sanitiser cannot walk the tree would let markup through untouched; this finds out. */
+/**
+ * A DOM in which the sanitiser cannot walk the tree would let markup through untouched; this finds
+ * out. The probe's unwanted attribute is not an event handler: a browser reports every handler
+ * attribute it parses, even in a detached fragment, as a breach of the page's script policy.
+ */
 function works(p: Purifier): boolean {
-  const out = String(p.sanitize('<div><img src="/x.png" onerror="1"><b>t</b></div>', CONFIG))
-  return !/onerror|<script/i.test(out) && /^<div><img [^>]*src="\/x.png"[^>]*><b>t<\/b><\/div>$/.test(out)
+  const out = String(p.sanitize('<div><img src="/x.png" lang="x"><b>t</b></div>', CONFIG))
+  return !/\slang=|<script/i.test(out) && /^<div><img [^>]*src="\/x.png"[^>]*><b>t<\/b><\/div>$/.test(out)
 }
 
 function setup(): Purifier | undefined {

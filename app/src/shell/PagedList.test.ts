@@ -65,7 +65,12 @@ describe('PagedList end of scroll', () => {
   ])('%s', (_, atEnd, seen, asked) => {
     const io = withObserver()
     try {
-      const w = mount(PagedList, { props: { pager: { atEnd, isEmpty: false } }, slots: { default: () => h('p', '一行') }, global, attachTo: document.body })
+      const w = mount(PagedList, {
+        props: { pager: { atEnd, isEmpty: false } },
+        slots: { default: () => h('p', '一行') },
+        global,
+        attachTo: document.body,
+      })
       for (const inView of seen) io.see(inView)
       expect(w.emitted('end')?.length ?? 0).toBe(asked)
       w.unmount()

@@ -62,11 +62,14 @@ describe('PagedList end of scroll', () => {
     ['a list at its end asks again once the user scrolls away and back to its end', true, [true, false, true], 1],
     ['a list drawn at its end but longer than the screen asks when scrolled to its end', true, [false, true], 1],
     ['a list with pages to come asks as soon as its end is in view', false, [true], 1],
-  ])('%s', (_, atEnd, seen, asked) => {
+    ['an empty or refused list drawn in view asks nothing', 'empty', [true], 0],
+    ['an empty list asks again when the user scrolls away and back', 'empty', [true, false, true], 1],
+  ] as const)('%s', (_, atEnd, seen, asked) => {
     const io = withObserver()
     try {
+      const pager = atEnd === 'empty' ? { atEnd: false, isEmpty: true } : { atEnd, isEmpty: false }
       const w = mount(PagedList, {
-        props: { pager: { atEnd, isEmpty: false } },
+        props: { pager },
         slots: { default: () => h('p', '一行') },
         global,
         attachTo: document.body,

@@ -38,8 +38,22 @@ export const ITEM_SELECT = `SELECT i.*, s.store_name, s.is_supplier, c.category_
   JOIN stores s ON s.id = i.store_id
   JOIN categories c ON c.id = i.item_category_id`
 
+/**
+ * As ITEM_SELECT with only the columns a list's record reads (no description): the hot lists
+ * turn ten rows into objects on every request.
+ */
+export const ITEM_LIST_SELECT = `SELECT i.id, i.item_title, i.item_cover_img, i.item_roll_img, i.item_current_price, i.item_original_price,
+  i.group_buy_price, i.item_type, i.item_sales_volume, i.up_number, i.down_number, i.item_category_id, i.item_root_category_id,
+  i.is_recomment, i.store_id, i.item_volume, i.upgrade_level, i.create_time, s.store_name, s.is_supplier, c.category_name
+  FROM items i
+  JOIN stores s ON s.id = i.store_id
+  JOIN categories c ON c.id = i.item_category_id`
+
+/** The columns of a row of ITEM_LIST_SELECT. */
+export type ItemListRow = Omit<ItemRow, 'item_description' | 'item_freight' | 'local_leader_id' | 'item_status' | 'modified_time'>
+
 /** The goods record as lists deliver it (no description; details add it). */
-export function toItemRecord(row: ItemRow): GoodsRecord {
+export function toItemRecord(row: ItemListRow): GoodsRecord {
   const supplier = row.item_type === 4 && row.is_supplier === 1
   return {
     id: row.id,

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { categoryList, itemList, type Category, type ItemListParams } from '../../contract/mall.js'
 import { statement } from '../db.js'
 import { endpoint, likePattern, ok, paging } from '../http.js'
-import { ITEM_SELECT, toItemRecord, type ItemRow } from '../items.js'
+import { ITEM_LIST_SELECT, toItemRecord, type ItemListRow } from '../items.js'
 
 interface CategoryRow {
   id: number
@@ -70,8 +70,8 @@ export default async function mallRoutes(app: FastifyInstance): Promise<void> {
     const direction = p.order?.toLowerCase() === 'asc' ? 'ASC' : 'DESC'
     const orderBy = sortColumn ? `${sortColumn} ${direction}, i.id DESC` : 'i.create_time DESC, i.id DESC'
     const { limit, skip } = paging(p)
-    const sql = `${ITEM_SELECT} WHERE ${where.join(' AND ')} ORDER BY ${orderBy} LIMIT ? OFFSET ?`
-    const rows = statement(db, sql).all(...args, limit, skip) as ItemRow[]
+    const sql = `${ITEM_LIST_SELECT} WHERE ${where.join(' AND ')} ORDER BY ${orderBy} LIMIT ? OFFSET ?`
+    const rows = statement(db, sql).all(...args, limit, skip) as ItemListRow[]
     return ok(rows.map(toItemRecord))
   })
 }

@@ -10,6 +10,9 @@ import { launchWithHashSync } from './shell/hash-sync'
 import './styles/base.css'
 
 async function start() {
+  // The app starts in a task of its own, after the one that ran its modules: neither blocks the
+  // page for long.
+  await new Promise((resolve) => setTimeout(resolve))
   // Inside the phone app the page's origin is the web view's own, not the server's.
   const settings = resolveSettings(import.meta.env, isNativeApp() ? undefined : location.origin)
   const platform = await createPlatform(settings)

@@ -1,6 +1,7 @@
 // The screens' views ("<group>/<Name>/<Name>.vue"), each its own chunk, and their fetching ahead
-// of time: when a screen is idle, the screens it opens most are fetched (model and view), so a
-// tap on them draws at once and their first request goes out at the tap.
+// of time: once the app has been touched, the screens the shown screens open most are fetched
+// (model and view) while it is idle, so a tap on them draws at once and their first request goes
+// out at the tap.
 import { markRaw, type Component } from 'vue'
 import { screenLoader } from '../App'
 import { chunkTable } from '../core/chunk'
@@ -12,8 +13,48 @@ const viewOf = chunkTable(viewFiles, (m) => markRaw(m.default))
 /** The view of the screen at `route`; undefined when it has none. */
 export const viewChunk = (route: string) => viewOf(`../${route}.vue`)
 
-/** Fetches the model and view of the screen at `route`; a failure is left for its opening to meet. */
-export function prefetchScreen(route: string): Promise<void> {
+/** Chunk fetches waiting for the app to be idle, one started per idle moment. */
+const waiting: (() => Promise<unknown>)[] = []
+let waking = false
+
+const whenIdle = (fn: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 200))
+
+// Nothing is fetched ahead before the first touch: the first visit loads what its screen needs
+// and no more, and a phone that only looks spends no data on screens never opened.
+let touched = false
+if (typeof addEventListener === 'function') {
+  addEventListener(
+    'pointerdown',
+    () => {
+      touched = true
+      wake()
+    },
+    { capture: true, once: true, passive: true },
+  )
+}
+
+function wake() {
+  if (waking || !touched || !waiting.length) return
+  waking = true
+  whenIdle(() => {
+    waking = false
+    const next = waiting.shift()
+    // Each fetch in a moment of its own, the next after it has loaded: no long task of them.
+    void next?.().finally(wake)
+  })
+}
+
+/**
+ * Fetches the models and views of `routes` while the app is idle, one at a time; a failure is left
+ * for the screen's opening to meet.
+ */
+export function prefetchWhenIdle(routes: readonly string[]): void {
   const quiet = () => undefined
-  return Promise.all([screenLoader(route)?.().catch(quiet), viewChunk(route)?.load().catch(quiet)]).then(quiet)
+  for (const route of routes) {
+    const model = screenLoader(route)
+    const view = viewChunk(route)
+    if (model) waiting.push(() => model().catch(quiet))
+    if (view && !view.value) waiting.push(() => view.load().catch(quiet))
+  }
+  wake()
 }

@@ -1,19 +1,13 @@
 // Group orders as buyers and leaders follow them, every journey from fresh users of its own:
 // confirmation and payment, order management as member and leader, receipt, evaluation, a
 // cancel, a refund, an exchange with pictures, the pick-up address and the 24-hour clock.
-import type { APIRequestContext, Browser, Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import type { SignedInUser } from '../contract/user'
-import { expect, sessionEntries, test } from './fresh-user'
-import { open, shown, toast } from './helpers'
+import { expect, test } from './fresh-user'
+import { groupUser, openAs, phone } from './group-users'
+import { shown, toast } from './helpers'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
-async function groupUser(request: APIRequestContext, kind: 'leader' | 'member' | 'applicant'): Promise<SignedInUser> {
-  const res = await request.post('/api/dev/group/fresh', { form: { kind } })
-  const body = (await res.json()) as { code: number; msg: string; data: SignedInUser }
-  if (body.code !== 200) throw new Error(`/api/dev/group/fresh answered ${body.code} ${body.msg}`)
-  return body.data
-}
 
 /** A POST as `user` (its token), answering the envelope's data. */
 async function as<T = unknown>(request: APIRequestContext, user: SignedInUser | null, url: string, form: Record<string, string | number> = {}) {
@@ -21,20 +15,6 @@ async function as<T = unknown>(request: APIRequestContext, user: SignedInUser | 
   const body = (await res.json()) as { code: number; msg: string; data: T }
   if (body.code !== 200) throw new Error(`${url} answered ${body.code} ${body.msg}`)
   return body.data
-}
-
-async function openAs(page: Page, user: SignedInUser, hash: string) {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('qelvar-e2e:signed-in')) return
-    sessionStorage.setItem('qelvar-e2e:signed-in', '1')
-    for (const [key, text] of Object.entries(entries)) localStorage.setItem(key, text)
-  }, sessionEntries(user))
-  return open(page, hash)
-}
-
-async function phone(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })
-  return context.newPage()
 }
 
 /** The steward screen stores the group identity; then the screen at `hash`. */

@@ -1,30 +1,8 @@
 // Community group buying as each role sees it, every journey from fresh users of its own.
-import type { APIRequestContext, Browser, Page } from '@playwright/test'
-import type { SignedInUser } from '../contract/user'
-import { expect, sessionEntries, test } from './fresh-user'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fresh-user'
+import { groupUser, openAs, phone } from './group-users'
 import { open, phoneSignIn, shown, toast } from './helpers'
-
-async function groupUser(request: APIRequestContext, kind: 'leader' | 'member' | 'applicant'): Promise<SignedInUser> {
-  const res = await request.post('/api/dev/group/fresh', { form: { kind } })
-  const body = (await res.json()) as { code: number; msg: string; data: SignedInUser }
-  if (body.code !== 200) throw new Error(`/api/dev/group/fresh answered ${body.code} ${body.msg}`)
-  return body.data
-}
-
-/** Opens the web edition signed in as `user` at `hash`. */
-async function openAs(page: Page, user: SignedInUser, hash: string) {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('qelvar-e2e:signed-in')) return
-    sessionStorage.setItem('qelvar-e2e:signed-in', '1')
-    for (const [key, text] of Object.entries(entries)) localStorage.setItem(key, text)
-  }, sessionEntries(user))
-  return open(page, hash)
-}
-
-async function phone(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })
-  return context.newPage()
-}
 
 /** The leader's steward screen, then the group shell: the identity record is written there. */
 async function throughSteward(page: Page) {

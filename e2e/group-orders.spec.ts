@@ -158,10 +158,14 @@ test('a member settles, pays at the server’s figures and follows the order to 
   await tab(page, '全部').tap()
   await expect(memberCards(page).first()).toContainText('已完成')
 
-  // The leader's commission row, in the capital pool.
-  const seeded = Number((await as<{ rebate: string }>(request, await groupUser(request, 'leader'), '/api/groupBuy/cashPooling/list')).rebate)
-  const pool = await as<{ rebate: string }>(request, leader, '/api/groupBuy/cashPooling/list')
-  expect(Number(pool.rebate)).toBeGreaterThan(seeded)
+  // The leader's commission row: a settled cash row of the share's goods.
+  const logs = await as<{ actionDescription: string; ocurrenceBalance: string }[]>(request, leader, '/api/userBalance/balanceLogs', {
+    status: 0,
+    balanceType: 0,
+  })
+  const commission = logs.find((l) => l.actionDescription.startsWith('团购佣金'))
+  expect(commission?.ocurrenceBalance).toMatch(/^\d+\.\d\d$/)
+  expect(Number(commission?.ocurrenceBalance)).toBeGreaterThan(0)
   expect(errors).toEqual([])
 })
 

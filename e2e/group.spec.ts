@@ -88,6 +88,9 @@ test('a leader: steward, the index with estimates, a category, details, the shar
   const answer = (await (await confirmed).json()) as { code: number; data: { payable: number; total_num: number } }
   expect(answer.code).toBe(200)
   expect(answer.data).toMatchObject({ payable: 4694, total_num: 1 })
+  await expect(shown(buyer)).toHaveAttribute('data-route', 'pagesGroup/confirmOrder/confirmOrder')
+  await expect(shown(buyer).locator('[data-test=confirm-item]')).toHaveCount(1)
+  await expect(shown(buyer).locator('[data-test=confirm-total]')).toContainText('￥46.94')
   expect(errors).toEqual([])
 })
 

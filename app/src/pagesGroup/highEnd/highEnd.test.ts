@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, ok } from '../../../../test/harness'
 import { groupUser } from '../../../../test/group'
+import type ShopDetails from '../shopDetails/shopDetails'
 import type highEnd from './highEnd'
 
 const ROUTE = 'pagesGroup/highEnd/highEnd'
@@ -59,5 +60,33 @@ describe('高端产品申请', () => {
     expect(t.requestsTo(BY_ID)).toHaveLength(asked)
     expect(m.state.shopInfo).toEqual({})
     expect(t.lastToast()?.title).toBe(toast)
+  })
+})
+
+describe('高端产品申请 against the server', () => {
+  it('from goods details in the selection mode: the combinations as the server prices them, 申请成功', async () => {
+    const t = await createTestApp({ server: 'real' })
+    const leader = (await t.server!.post('/api/dev/group/fresh', { kind: 'leader' })).data
+    t.store.set('token', leader.token)
+    t.store.set('userInfo', leader)
+    await t.push('pagesGroup/steward/steward')
+    const orange = t.server!.db.prepare("SELECT id FROM items WHERE item_type = 4 AND item_title LIKE '%脐橙%'").get() as { id: number }
+    const details = await t.push<ShopDetails>('pagesGroup/shopDetails/shopDetails', { id: orange.id, highEnd: 1 })
+    await details.selectHighEnd()
+    const [first, , third] = details.state.shopData[0].arr
+    details.setHighEndCount(first, 2)
+    details.setHighEndCount(third, 1)
+    await details.confirmHighEnd()
+    await t.settle()
+    expect(t.stack.at(-1)).toBe('pagesGroup/highEnd/highEnd')
+    const m = t.top<highEnd>()
+    expect(m.state.shopInfo.itemTitle).toContain('脐橙')
+    expect(m.count).toBe(3)
+    await m.submit()
+    expect(t.lastToast()).toMatchObject({ title: '申请成功', icon: 'success' })
+    const row = t.server!.db.prepare("SELECT detail_json FROM supply_applications WHERE user_id = ? AND kind = 'valuable'").get(leader.id) as {
+      detail_json: string
+    }
+    expect(JSON.parse(row.detail_json).amount).toBe(Math.round((first.itemPrice as number) * 200 + (third.itemPrice as number) * 100))
   })
 })

@@ -113,9 +113,9 @@ export default class highEnd extends Screen<HighEndState> {
     option.count = Number.isInteger(value) ? Math.min(MAX_COUNT, Math.max(0, value)) : countOf(option)
   }
 
-  /** The goods name row: the group search, from which group goods details are reached. */
+  /** The goods name row: the group search, whose goods details open in the high-end selection mode. */
   selectShop(): void {
-    void this.ctx.nav.push('pagesGroup/search/search')
+    void this.ctx.nav.push('pagesGroup/search/search', { highEnd: 1 })
   }
 
   /** Every option of every group, zero counts included: "key;itemParam;itemPrice;count,". */

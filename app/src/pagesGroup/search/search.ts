@@ -7,6 +7,7 @@ import type { Envelope } from '../../core/api'
 import { Pager, withPager, type PagerFlags } from '../../core/pager'
 import { Screen } from '../../core/screen'
 import { addToHistory } from '../../core/store'
+import type { Query } from '../../core/url'
 
 /** A title split at the first occurrence of the typed text. */
 export interface Suggestion {
@@ -54,7 +55,11 @@ export default class GroupSearch extends Screen<GroupSearchState> {
     ),
   )
 
-  override onLoad() {
+  /** Opened from the high-end application: the details open in its selection mode. */
+  highEnd = false
+
+  override onLoad(query: Query) {
+    this.highEnd = query.highEnd === '1'
     const stored = this.ctx.store.get('recordList')
     if (Array.isArray(stored)) this.state.recordList = stored.filter((x): x is string => typeof x === 'string')
   }
@@ -115,7 +120,12 @@ export default class GroupSearch extends Screen<GroupSearchState> {
   }
 
   toDetails(s: Suggestion) {
-    return this.ctx.nav.push('pagesGroup/shopDetails/shopDetails', { id: s.id })
+    return this.ctx.nav.push('pagesGroup/shopDetails/shopDetails', { ...this.detailsQuery, id: s.id })
+  }
+
+  /** What the details open with besides the goods. */
+  get detailsQuery(): Record<string, number> {
+    return this.highEnd ? { highEnd: 1 } : {}
   }
 
   /** "取消": back to where the search was opened from. */

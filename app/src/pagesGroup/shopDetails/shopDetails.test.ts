@@ -87,3 +87,53 @@ describe('group goods details', () => {
     expect(t.stubEvents).toContain('home:load:{"curIndex":"2"}')
   })
 })
+
+describe('the high-end selection mode', () => {
+  const SPECS = '/api/mall/itemParam/byItemId'
+  async function openHighEnd(storage: Record<string, unknown>) {
+    const t = await createTestApp({ storage, stubs: ['pagesGroup/highEnd/highEnd', 'pagesGroup/authentication/authentication'] })
+    t.reply(BY_ID, ok(goods))
+    t.reply(ESTIMATE, ok('0.35'))
+    t.reply(
+      SPECS,
+      ok({
+        itemParam: JSON.stringify([{ 规格: ['小', '大'] }]),
+        itemResultParam: JSON.stringify([
+          { itemParam: '小', itemPrice: 1050 },
+          { itemParam: '大', itemPrice: 300 },
+        ]),
+      }),
+    )
+    const m = await t.push<ShopDetails>('pagesGroup/shopDetails/shopDetails', { id: 1, highEnd: 1 })
+    return { t, m }
+  }
+
+  it('lists every combination in yuan from 0 pieces and hands the chosen quantities to the high-end application', async () => {
+    const { t, m } = await openHighEnd(groupUser(2, { id: 501 }))
+    await m.selectHighEnd()
+    expect(m.state.highEndOpen).toBe(true)
+    const [small, big] = m.state.shopData[0].arr
+    expect([small.itemParam, small.itemPrice, small.count, big.itemPrice]).toEqual(['小', 10.5, 0, 3])
+    m.setHighEndCount(small, 2)
+    m.setHighEndCount(big, 1)
+    await m.confirmHighEnd()
+    const [loaded] = t.stubEvents.filter((e) => e.startsWith('highEnd:load:'))
+    const query = JSON.parse(loaded.slice('highEnd:load:'.length))
+    expect(JSON.parse(query.required)).toEqual({ itemId: 1, appUserId: 501 })
+    expect(JSON.parse(query.shopData)).toEqual([
+      {
+        key: '规格',
+        arr: [
+          { id: '规格小', itemParam: '小', itemPrice: 10.5, count: 2 },
+          { id: '规格大', itemParam: '大', itemPrice: 3, count: 1 },
+        ],
+      },
+    ])
+  })
+
+  it('a member is asked to become a leader first', async () => {
+    const { t, m } = await openHighEnd(groupUser(0))
+    await m.selectHighEnd()
+    expect([m.state.highEndOpen, m.state.is_shade_box, t.requestsTo(SPECS)]).toEqual([false, 3, []])
+  })
+})

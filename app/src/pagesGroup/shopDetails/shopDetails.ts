@@ -1,15 +1,19 @@
 // "商品详情": one group goods: pictures, the group price against the mall price, a leader's share
 // estimate, likes and sales, the supplier, the description; "加入分享清单" adds it to a leader's
-// share list and invites a member to become a leader.
+// share list and invites a member to become a leader. Opened from the high-end application
+// (query `highEnd` 1), its footer is "提交申请": a leader picks quantities of each combination
+// and "确定" opens the high-end application with them.
 import { reactive } from 'vue'
 import { attempt } from '../../api/call'
 import { addAndUpdateShareList, shareEstimate } from '../../api/group'
-import { itemById, type GoodsDetail } from '../../api/mall'
+import { itemById, itemParamByItemId, type GoodsDetail } from '../../api/mall'
 import { parcelSize, type ParcelSize } from '../../components/CommunityHousekeeper/shopListBox/shopListBox'
 import { cents, groupPrice } from '../../core/format'
 import { Screen } from '../../core/screen'
 import { queryNumber, type Query } from '../../core/url'
-import { groupAuthentication, groupIdentity, idOf, type Authentication } from '../group'
+import { groupAuthentication, groupIdentity, idOf, queryJson, type Authentication } from '../group'
+import type { SpecGroup } from '../highEnd/highEnd'
+import { specGroupsOfGoods } from '../shareShop/shareShop'
 
 /** 0 none, 1 grade restriction, 2 added, 3 not a leader. */
 export type ShadeBox = 0 | 1 | 2 | 3
@@ -45,7 +49,14 @@ export interface ShopDetailsState {
   expected: string | number
   authentication: Authentication
   is_shade_box: ShadeBox
+  /** The high-end selection mode, its popup and the quantities chosen in it (prices in yuan). */
+  highEnd: boolean
+  highEndOpen: boolean
+  shopData: SpecGroup[]
 }
+
+export const HIGH_END_TITLE = '请选择规格属性'
+export const NO_OPTIONS_TEXT = '该商品暂无可申请的规格'
 
 /** The carousel pictures of `itemRollImg`: the paths after the first "|" (the first is the main picture). */
 export function rollPictures(itemRollImg: unknown): string[] {
@@ -71,6 +82,9 @@ export default class ShopDetails extends Screen<ShopDetailsState> {
     expected: 0,
     authentication: 0,
     is_shade_box: 0,
+    highEnd: false,
+    highEndOpen: false,
+    shopData: [],
   })
 
   override onLoad(query: Query) {
@@ -79,6 +93,7 @@ export default class ShopDetails extends Screen<ShopDetailsState> {
     // Without the user's group identity (or a goods) there is nothing to show.
     if (!identity || id === undefined) return
     const s = this.state
+    s.highEnd = query.highEnd === '1'
     s.authentication = groupAuthentication(this.ctx.store)
     s.required = { itemId: id, appUserId: identity.appUserId ?? '' }
     s.shareRequired.itemId = id
@@ -183,5 +198,45 @@ export default class ShopDetails extends Screen<ShopDetailsState> {
 
   toShareList() {
     return this.ctx.nav.push('pagesGroup/home/home', { curIndex: 2 })
+  }
+
+  /** "提交申请": leaders only; the combinations of the goods, each from 0 pieces. */
+  async selectHighEnd(): Promise<void> {
+    if (!this.isLeader) {
+      this.state.is_shade_box = 3
+      return
+    }
+    const itemId = Number(this.state.required.itemId)
+    const res = await attempt(itemParamByItemId(this.ctx, { itemId }))
+    if (!res?.data) return
+    const groups = specGroupsOfGoods(itemId, res.data.itemParam, res.data.itemResultParam)
+    if (!groups.length) {
+      this.ctx.ui.toast({ title: NO_OPTIONS_TEXT, icon: 'none', duration: 2000 })
+      return
+    }
+    // Prices in yuan, as the application adds them up (in cents) again.
+    this.state.shopData = groups.map((g) => ({
+      key: g.key,
+      arr: g.arr.map((o) => ({ id: o.id, itemParam: o.itemParam, itemPrice: Number(o.itemPrice) / 100, count: 0 })),
+    }))
+    this.state.highEndOpen = true
+  }
+
+  setHighEndCount(option: SpecGroup['arr'][number], count: number): void {
+    option.count = Number.isInteger(count) && count >= 0 ? count : 0
+  }
+
+  closeHighEnd(): void {
+    this.state.highEndOpen = false
+  }
+
+  /** "确定": the high-end application with the goods and the quantities. */
+  confirmHighEnd(): Promise<void> {
+    this.state.highEndOpen = false
+    const { itemId, appUserId } = this.state.required
+    return this.ctx.nav.push('pagesGroup/highEnd/highEnd', {
+      shopData: queryJson(this.state.shopData),
+      required: queryJson({ itemId, appUserId }),
+    })
   }
 }

@@ -36,6 +36,8 @@ export function twoColumns<T>(list: readonly T[]): [T[], T[]] {
 export interface ShopListBoxProps {
   shopList?: readonly GroupGoods[]
   Member_type?: number
+  /** More of the query the details open with (the high-end selection carries its mark). */
+  detailsQuery?: Readonly<Record<string, string | number>>
 }
 
 export const SHOP_LIST_BOX_DEFAULTS = { shopList: () => [], Member_type: 0 }
@@ -71,6 +73,6 @@ export class ShopListBox extends Widget<ShopListBoxProps> {
   }
 
   toDetails(g: GroupGoods): Promise<void> {
-    return this.ctx?.nav.push('pagesGroup/shopDetails/shopDetails', { id: g.id }) ?? Promise.resolve()
+    return this.ctx?.nav.push('pagesGroup/shopDetails/shopDetails', { ...this.props.detailsQuery, id: g.id }) ?? Promise.resolve()
   }
 }

@@ -171,3 +171,41 @@ test.describe('the leader application', () => {
     await expect(shown(page).locator('[data-test=leader-box]')).toContainText('您已成为团长，去分享吧~')
   })
 })
+
+test('a high-end application: the goods found through the group search, quantities on its details, 申请成功', async ({ page, request }) => {
+  const leader = await groupUser(request, 'leader')
+  await atSteward(page, leader)
+  await page.goto('/web/index.html#/pagesGroup/highEnd/highEnd')
+  await expect(shown(page).locator('[data-test=high-goods-row]')).toContainText('请选择')
+  await shown(page).locator('[data-test=high-goods-row]').tap()
+  await expect(shown(page)).toHaveAttribute('data-route', 'pagesGroup/search/search')
+  await shown(page).getByPlaceholder('搜索商品').fill('脐橙')
+  await shown(page).getByRole('button', { name: '搜索', exact: true }).tap()
+  await shown(page).locator('[data-test=group-goods]').first().tap()
+  await expect(shown(page)).toHaveAttribute('data-route', 'pagesGroup/shopDetails/shopDetails')
+  await shown(page).locator('[data-test=high-end-apply]').tap()
+  const sheet = page.locator('[data-test=high-end-sheet]')
+  await expect(sheet.getByText('请选择规格属性')).toBeVisible()
+  const options = sheet.locator('[data-test=high-end-option]')
+  await expect(options).toHaveCount(4)
+  for (const [row, count] of [
+    [0, '2'],
+    [2, '1'],
+  ] as const) {
+    const box = options.nth(row).getByRole('spinbutton')
+    await box.fill(count)
+    await box.blur()
+    await expect(box).toHaveValue(count)
+  }
+  await sheet.locator('[data-test=high-end-confirm]').tap()
+  const form = shown(page)
+  await expect(form).toHaveAttribute('data-route', 'pagesGroup/highEnd/highEnd')
+  await expect(form.locator('[data-test=high-goods-row]')).toContainText('脐橙')
+  await expect(form.locator('[data-test=high-option]')).toHaveCount(2)
+  await expect(form.locator('[data-test=high-count]')).toHaveText('3')
+  await shot(page, 'high-end-form')
+  const sent = page.waitForResponse((r) => r.url().endsWith('/api/valuable/add'))
+  await form.locator('[data-test=high-submit]').tap()
+  expect(await (await sent).json()).toMatchObject({ code: 200, msg: '申请成功', data: { kind: 'valuable', status: 0 } })
+  await expect(toast(page, '申请成功')).toBeVisible()
+})

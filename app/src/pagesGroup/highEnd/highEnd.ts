@@ -93,6 +93,11 @@ export default class highEnd extends Screen<HighEndState> {
     return this.state.shopData.flatMap((g) => g.arr.filter((o) => countOf(o) > 0))
   }
 
+  /** An option's unit price as the screen shows it ("10.50"). */
+  priceText(option: SpecOption): string {
+    return cents(priceCents(option))
+  }
+
   /** "申请件数". */
   get count(): number {
     return this.state.shopData.reduce((n, g) => n + g.arr.reduce((m, o) => m + countOf(o), 0), 0)

@@ -1,25 +1,18 @@
 // Leader onboarding as members and leaders see it, every journey from fresh users of its own:
 // the leader application to the paid deposit, a 大众会员 refused, a local goods applied for,
 // approved and shared.
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import type { SignedInUser } from '../contract/user'
-import { built, open, shown, toast } from './helpers'
-import { createFreshUser, expect, signInAs, test } from './fresh-user'
+import { shown, toast } from './helpers'
+import { createFreshUser, expect, test } from './fresh-user'
+import { groupUser, openAs } from './group-users'
 
 const SHOTS = process.env.QELVAR_SHOTS === '1'
 const shot = (page: Page, name: string) => (SHOTS ? page.screenshot({ path: `docs/screenshots/${name}.png` }) : Promise.resolve())
 
-async function groupUser(request: APIRequestContext, kind: 'leader' | 'applicant'): Promise<SignedInUser> {
-  const res = await request.post('/api/dev/group/fresh', { form: { kind } })
-  const body = (await res.json()) as { code: number; msg: string; data: SignedInUser }
-  if (body.code !== 200) throw new Error(`/api/dev/group/fresh answered ${body.code} ${body.msg}`)
-  return body.data
-}
-
 /** The steward writes the group identity; from there "去认证" or the banner lead on. */
 async function atSteward(page: Page, user: SignedInUser) {
-  await signInAs(page, user)
-  await open(page, '#/pagesGroup/steward/steward')
+  await openAs(page, user, '#/pagesGroup/steward/steward')
   await expect(shown(page).locator('[data-test=leader-box]')).toBeVisible()
 }
 
@@ -99,8 +92,6 @@ test('a local goods: applied for, approved by the review, listed as 本地商品
 })
 
 test.describe('the leader application', () => {
-  test.skip(!built('pagesGroup/authenDetails/authenDetails'), 'the application form is not built')
-
   test('with the sample photos → 系统审核中 → approval → 支付押金￥3000 → the cashier → 认证成功, and the steward shows the leader', async ({
     page,
     request,

@@ -7,7 +7,7 @@ import jsQR from 'jsqr'
 import sharp from 'sharp'
 import type { SignedInUser } from '../contract/user'
 import { createFreshUser, expect, signInAs, test } from './fresh-user'
-import { open, shown, toast } from './helpers'
+import { open, phoneSignIn, shown, toast } from './helpers'
 
 async function signInSeeded(page: Page, request: APIRequestContext, userId: number) {
   const { data } = (await (await request.post('/api/dev/signIn', { form: { userId: String(userId) } })).json()) as { data: SignedInUser }
@@ -35,11 +35,20 @@ test.describe('the upgrade tab', () => {
     expect(errors).toEqual([])
   })
 
-  test('a member sees no sign-in bar', async ({ page, freshUser }) => {
-    expect(freshUser.token).toBeTruthy()
-    await open(page, '#/pages/Upgrade/Upgrade')
+  test('a visitor signs in from the bar; back on the tab the bar is gone and the lists are kept', async ({ page, request }) => {
+    const user = await createFreshUser(request)
+    const errors = await open(page, '#/pages/Upgrade/Upgrade')
     await expect(shown(page).locator('[data-test="goods-one"]').first()).toBeVisible()
+    await shown(page).getByRole('button', { name: '登录/注册' }).click()
+    await expect(shown(page)).toHaveAttribute('data-route', 'pagesCenter/LoginChoice/LoginChoice')
+    await shown(page).getByRole('button', { name: '手机快速登录' }).click()
+    await phoneSignIn(page, request, user.phoneNumber)
+    await expect(page.getByText('登录成功')).toBeVisible()
+    await page.getByRole('navigation').getByRole('button', { name: '升级兑换' }).click()
+    await expect(shown(page)).toHaveAttribute('data-route', 'pages/Upgrade/Upgrade')
+    await expect(shown(page).locator('[data-test="goods-one"]')).toHaveCount(6)
     await expect(page.getByText('登录享有更多优惠，快去登录吧')).toHaveCount(0)
+    expect(errors).toEqual([])
   })
 
   test('a paid upgrade package raises the level shown on the personal centre', async ({ page, freshUser }) => {

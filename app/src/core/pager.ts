@@ -138,3 +138,71 @@ export function withPager<S extends object, T, L extends string>(own: S, pager: 
   })
   return own as S & PagerFlags<T, L>
 }
+
+/**
+ * The pagers of a screen with a list per tab and one list request at a time for the whole screen.
+ * A tab chosen while another tab's page is on its way is remembered and loaded when that request
+ * settles (if it is still the tab in view and still has nothing), so its empty state never shows
+ * over rows it has not asked for. A tab without a list (null) loads nothing.
+ */
+export class TabPagers<T> {
+  private waiting: number | undefined
+
+  /**
+   * @param afterPage called after each page a tab asked for has settled, with the rows it held
+   *   before (the screens' "nothing more" toast).
+   */
+  constructor(
+    public pagers: readonly (Pager<T> | null)[],
+    private readonly afterPage: (pager: Pager<T>, held: number) => void = () => {},
+  ) {}
+
+  /** No page request is under way, for any tab. */
+  get idle(): boolean {
+    return this.pagers.every((p) => !p || p.status !== 'loading')
+  }
+
+  rowsOf(index: number): T[] {
+    return this.pagers[index]?.rows ?? []
+  }
+
+  /** The empty state, once the tab's own first reply has come back empty (or refused). */
+  emptyVisible(index: number): boolean {
+    return this.pagers[index]?.isEmpty ?? false
+  }
+
+  /** The tab has had no reply of its own yet. */
+  waitingFirst(index: number): boolean {
+    const p = this.pagers[index]
+    return !!p && p.rows.length === 0 && !p.isEmpty
+  }
+
+  /** Showing the tab asks for its first page: nothing held, and nothing answered but a failure. */
+  wantsFirst(index: number): boolean {
+    const p = this.pagers[index]
+    return !!p && p.rows.length === 0 && (p.status === 'idle' || p.status === 'error')
+  }
+
+  /** The tab's next page; `current` tells which tab is in view once a running request settles. */
+  async load(index: number, current: () => number): Promise<void> {
+    const pager = this.pagers[index]
+    if (!pager || pager.status === 'done') return
+    if (!this.idle) {
+      this.waiting = index
+      return
+    }
+    const held = pager.rows.length
+    // Rows always go to the tab that asked for them: its own pager.
+    await pager.next()
+    this.afterPage(pager, held)
+    const next = this.waiting
+    this.waiting = undefined
+    if (next !== undefined && next === current() && this.wantsFirst(next)) return this.load(next, current)
+  }
+
+  /** Every list starts over; nothing is remembered as waiting. */
+  reset(): void {
+    this.waiting = undefined
+    for (const p of this.pagers) p?.reset()
+  }
+}

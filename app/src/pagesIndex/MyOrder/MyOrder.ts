@@ -7,7 +7,7 @@ import { reactive } from 'vue'
 import { attempt } from '../../api/call'
 import { cancelOrder, orderDetailList, takeOver, type OrderRow } from '../../api/order'
 import { payByPoints, payMallOrders, type MoneyMethod } from '../../config/pay'
-import { Pager } from '../../core/pager'
+import { Pager, TabPagers } from '../../core/pager'
 import { Screen } from '../../core/screen'
 import { queryNumber, type Query } from '../../core/url'
 
@@ -54,8 +54,10 @@ export default class MyOrder extends Screen<MyOrderState> {
         })
       : null,
   )
-  /** A tab chosen while another tab's request ran: loaded once that request settles. */
-  private waiting: number | undefined
+  /** One list request at a time for the whole screen; a page that adds nothing to rows held says so. */
+  private readonly tabs = new TabPagers(this.pagers, (pager, held) => {
+    if (pager.status !== 'error' && pager.rows.length === held && held > 0) this.ctx.ui.toast({ title: '暂无数据~', icon: 'none', duration: 2000 })
+  })
   private shown = false
 
   readonly state: MyOrderState = reactive(
@@ -63,7 +65,7 @@ export default class MyOrder extends Screen<MyOrderState> {
       { items: TAB_TITLES as readonly string[], current: 0, curPayObj: null as OrderItem | null, isMerge: false, popShow: false },
       {
         ...Object.fromEntries(TAB_LISTS.flatMap((tab, i) => (tab ? [[tab.list, { get: () => this.pagers[i]!.rows, enumerable: true }]] : []))),
-        isLoad: { get: () => this.pagers.every((p) => !p || p.status !== 'loading'), enumerable: true },
+        isLoad: { get: () => this.tabs.idle, enumerable: true },
       },
     ) as unknown as MyOrderState,
   )
@@ -84,7 +86,7 @@ export default class MyOrder extends Screen<MyOrderState> {
   }
 
   rowsOf(index: number): OrderItem[] {
-    return this.pagers[index]?.rows ?? []
+    return this.tabs.rowsOf(index)
   }
 
   /** The end-of-list footer: under rows that do not fill whole pages. */
@@ -95,13 +97,12 @@ export default class MyOrder extends Screen<MyOrderState> {
 
   /** The empty state, once the tab's own first reply has come back empty. */
   emptyVisible(index: number): boolean {
-    return this.pagers[index]?.isEmpty ?? false
+    return this.tabs.emptyVisible(index)
   }
 
   /** The tab waits for its first reply. */
   waitingFirst(index: number): boolean {
-    const p = this.pagers[index]
-    return !!p && p.rows.length === 0 && !p.isEmpty
+    return this.tabs.waitingFirst(index)
   }
 
   /** Every waiting-for-payment row is picked (also when there are none). */
@@ -109,38 +110,21 @@ export default class MyOrder extends Screen<MyOrderState> {
     return this.state.waitPay.every((r) => r.isSele)
   }
 
-  private wantsFirst(index: number): boolean {
-    const p = this.pagers[index]
-    return !!p && p.rows.length === 0 && (p.status === 'idle' || p.status === 'error')
-  }
-
   /** Loads the tab in view: with `first`, only when its list has nothing yet. */
   loadJudge(first = false) {
     const index = this.state.current
     if (!this.pagers[index]) return
-    if (first && !this.wantsFirst(index)) return
+    if (first && !this.tabs.wantsFirst(index)) return
     return this.load(index)
   }
 
-  async load(index: number): Promise<void> {
-    const pager = this.pagers[index]
-    if (!pager || pager.status === 'done') return
-    if (!this.state.isLoad) {
-      this.waiting = index
-      return
-    }
-    const held = pager.rows.length
-    await pager.next()
-    if (pager.status !== 'error' && pager.rows.length === held && held > 0) this.ctx.ui.toast({ title: '暂无数据~', icon: 'none', duration: 2000 })
-    const next = this.waiting
-    this.waiting = undefined
-    if (next !== undefined && next === this.state.current && this.wantsFirst(next)) return this.load(next)
+  load(index: number): Promise<void> {
+    return this.tabs.load(index, () => this.state.current)
   }
 
   /** Every list starts over; the tab in view loads at once, the others when next chosen. */
   refresh() {
-    this.waiting = undefined
-    for (const p of this.pagers) p?.reset()
+    this.tabs.reset()
     return this.loadJudge(true)
   }
 

@@ -25,6 +25,10 @@ export const itemList = post<typeof ItemList, { categoryName?: string; appUserId
   keepFor: LIST_KEEP_MS,
 })
 
+/** The recommended goods the store pages show under their own lists ("好物推荐", "为您推荐"): one page of ten. */
+export const recommendedGoods = (ctx: Parameters<typeof itemList>[0]) =>
+  itemList(ctx, { itemType: 0, order: 'desc', offset: 0, limit: 10, isRecomment: 1 })
+
 /** "/api/mall/Category/list": every first-level category with its second level (kept as the goods pages are). */
 export const categoryList = post<typeof CategoryList>('/api/mall/Category/list', { keepFor: LIST_KEEP_MS })
 

@@ -3,7 +3,7 @@
 // Signed out, a shortcut asks for sign-in instead of opening a screen whose calls would fail.
 import { reactive } from 'vue'
 import { attempt } from '../../../api/call'
-import { itemList, type GoodsRecord } from '../../../api/mall'
+import { recommendedGoods, type GoodsRecord } from '../../../api/mall'
 import type { TapItemPayload } from '../../../components/ItemGoodsTwo/ItemGoodsTwo'
 import { judgeLogin } from '../../../config/sign-in'
 import { listOf } from '../../../core/api'
@@ -47,7 +47,7 @@ export default class StoreCenter extends Screen<StoreCenterState> {
   }
 
   async getPromotion(): Promise<void> {
-    const res = await attempt(itemList(this.ctx, { itemType: 0, order: 'desc', offset: 0, limit: 10, isRecomment: 1 }))
+    const res = await attempt(recommendedGoods(this.ctx))
     if (!res) return
     this.state.promotions = listOf<GoodsRecord>(res.data)
     this.state.bottomVisible = true

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { attempt } from '../../../api/call'
 import { bannerList, type BannerRecord } from '../../../api/common'
-import { itemList, type GoodsRecord } from '../../../api/mall'
+import { itemList, recommendedGoods, type GoodsRecord } from '../../../api/mall'
 import type { TapItemPayload } from '../../../components/ItemGoodsTwo/ItemGoodsTwo'
 import { scanPromoCode } from '../../../config/scan'
 import { listOf } from '../../../core/api'
@@ -36,7 +36,7 @@ export default class StoreIndex extends Screen<StoreIndexState> {
   }
 
   async getPromotion(): Promise<void> {
-    const res = await attempt(itemList(this.ctx, { itemType: 0, order: 'desc', offset: 0, limit: 10, isRecomment: 1 }))
+    const res = await attempt(recommendedGoods(this.ctx))
     if (res) this.state.promotions = listOf<GoodsRecord>(res.data)
   }
 

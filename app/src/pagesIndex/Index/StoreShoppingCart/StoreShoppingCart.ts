@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import { shopCarList, shopCarRemove, shopCarUpdate, type CartLine } from '../../../api/cart'
 import { attempt } from '../../../api/call'
-import { itemList, itemParamByItemId, type CombinationPrice, type GoodsRecord } from '../../../api/mall'
+import { itemParamByItemId, recommendedGoods, type CombinationPrice, type GoodsRecord } from '../../../api/mall'
 import type { TapItemPayload } from '../../../components/ItemGoodsTwo/ItemGoodsTwo'
 import {
   chooseValue,
@@ -113,7 +113,7 @@ export default class StoreShoppingCart extends Screen<StoreShoppingCartState> {
   }
 
   async getPromotion(): Promise<void> {
-    const res = await attempt(itemList(this.ctx, { itemType: 0, order: 'desc', offset: 0, limit: 10, isRecomment: 1 }))
+    const res = await attempt(recommendedGoods(this.ctx))
     if (!res) return
     this.state.promotions = listOf<GoodsRecord>(res.data)
     this.state.bottomVisible = true

@@ -1,5 +1,4 @@
 import fs from 'node:fs'
-import path from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -42,11 +41,8 @@ function vantStyles(): Plugin[] {
     name: 'qelvar:vant-without-icon-font',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (!importer?.includes('/node_modules/vant/') || !source.endsWith('index.css')) return null
-      // Asked for as "../icon/index.css" by other components and as "../index.css" by the icon's own
-      // style module: the path it resolves to decides.
-      const target = source.startsWith('.') ? path.resolve(path.dirname(importer), source) : source
-      return /(^|\/)icon\/index\.css$/.test(target) ? iconCss : null
+      if (/(^|\/)icon\/index\.css$/.test(source) && importer?.includes('/node_modules/vant/')) return iconCss
+      return null
     },
     // A screen that draws <van-icon> glyphs gets the icon stylesheet itself, with its embedded
     // font only: the font's copies on Vant's outside server are dropped (the page's policy

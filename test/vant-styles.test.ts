@@ -10,14 +10,23 @@ describe('Vant styles', () => {
   it.each([
     ['../../icon/index.css', '/repo/node_modules/vant/es/button/style/index.mjs', true],
     ['./icon/index.css', '/repo/node_modules/vant/es/style/index.mjs', true],
-    ['../index.css', '/repo/node_modules/vant/es/icon/style/index.mjs', true],
-    ['../index.css', '/repo/node_modules/vant/es/button/style/index.mjs', false],
+    // the icon's own style module, asked for by screens that draw <van-icon> glyphs, keeps the font
+    ['../index.css', '/repo/node_modules/vant/es/icon/style/index.mjs', false],
     ['../../icon/index.css', '/repo/app/src/components/X/X.vue', false],
     ['../../loading/index.css', '/repo/node_modules/vant/es/button/style/index.mjs', false],
   ])('%s imported by %s becomes the app icon box stylesheet: %j', (source, importer, swapped) => {
     const hook = plugin('qelvar:vant-without-icon-font').resolveId
     const to = call<string | null>(hook, source, importer)
     expect(to?.endsWith('/app/src/styles/vant-icon.css') ?? false).toBe(swapped)
+  })
+
+  it("keeps the icon stylesheet's embedded font and drops its copies on an outside server", () => {
+    const hook = plugin('qelvar:vant-without-icon-font').transform
+    const css =
+      '@font-face{font-family:vant-icon;src:url("data:font/woff2;base64,AAAA") format("woff2"),url(//at.example.com/f.woff?t=1) format("woff"),url("https://at.example.com/f.ttf") format("truetype")}'
+    const out = call<{ code: string }>(hook, css, '/repo/node_modules/vant/es/icon/index.css').code
+    expect(out).toBe('@font-face{font-family:vant-icon;src:url("data:font/woff2;base64,AAAA") format("woff2")}')
+    expect(call(hook, css, '/repo/node_modules/vant/es/button/index.css')).toBeNull()
   })
 
   it("adds the styles of what a script imports from vant/es, in that script's chunk", () => {

@@ -122,8 +122,14 @@ export default defineConfig({
       output: {
         // The screen runtime (screen and widget classes, pager, calls, formatting), the shell's
         // pieces and the small widgets most screens draw load with the shell, once, instead of a
-        // copy counted into every screen that uses them.
-        codeSplitting: { groups: [{ name: 'runtime', test: RUNTIME_MODULES }] },
+        // copy counted into every screen that uses them. Vant's small helpers go with them: split
+        // out on their own they are half a dozen requests of a few hundred bytes in the first load.
+        codeSplitting: {
+          groups: [
+            { name: 'runtime', test: RUNTIME_MODULES },
+            { name: 'runtime', test: /\/node_modules\/(vant\/es\/(utils|composables)|@vant\/use)\// },
+          ],
+        },
       },
     },
   },

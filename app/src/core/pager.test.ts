@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import { describe, expect, it } from 'vitest'
 import type { Envelope } from './api'
-import { Pager, withPager, type StopRule } from './pager'
+import { Pager, withPager, type StopRule, inBlocks } from './pager'
 
 /** A loader whose replies the test hands out one by one, in any order. */
 function scripted() {
@@ -134,5 +134,25 @@ describe('pager', () => {
     expect(seen.value).toEqual([12, false, 1, true])
     expect(state.pageType).toBe(1)
     expect(Object.keys(state)).toEqual(['pageType', 'eveNews', 'isLoad', 'offset', 'bottomVisible'])
+  })
+})
+
+describe('rows in blocks', () => {
+  it.each([
+    [[], []],
+    [[1, 2, 3], [[1, 2, 3]]],
+    [
+      [1, 2, 3, 4],
+      [[1, 2, 3], [4]],
+    ],
+    [
+      [1, 2, 3, 4, 5, 6],
+      [
+        [1, 2, 3],
+        [4, 5, 6],
+      ],
+    ],
+  ])('%j in threes: %j', (rows, blocks) => {
+    expect(inBlocks(rows, 3)).toEqual(blocks)
   })
 })

@@ -206,3 +206,14 @@ export class TabPagers<T> {
     for (const p of this.pagers) p?.reset()
   }
 }
+
+/**
+ * A long list's rows in blocks of `size`, for a view that lets the browser skip the blocks out of
+ * sight (one skipped block per page of rows, not one per row, which costs the browser a check
+ * of every row on every frame).
+ */
+export function inBlocks<T>(rows: readonly T[], size: number): T[][] {
+  const blocks: T[][] = []
+  for (let i = 0; i < rows.length; i += size) blocks.push(rows.slice(i, i + size))
+  return blocks
+}

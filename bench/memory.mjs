@@ -29,6 +29,9 @@ async function cycles([n, store, listing]) {
     ;(await waitFor(() => shown(store)?.querySelector('[data-test=lv2]'))).click()
     await waitFor(() => shown(listing)?.querySelector('[data-test=goods-two]'))
     shown(listing).querySelector('button[aria-label="返回"]').click()
+    // The browser's history catches up with the back (its popstate) before the next tap, as it
+    // does between a person's taps.
+    await new Promise((resolve) => setTimeout(resolve, 50))
   }
   await waitFor(() => shown(store)?.querySelector('[data-test=lv2]'))
 }

@@ -4,8 +4,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { CreatedOrder, OrderConfirmation } from '../contract/order.js'
 import type { CashierPayment, WxPayOrder } from '../contract/pay.js'
 import type { DevPayment } from '../contract/dev.js'
+import type { BalanceLogRecord } from '../contract/wallet.js'
 import { notifyFields, paymentByNo, signFields, signatureValid, type PaymentRow } from './payments.js'
 import { createTestServer, type TestServer } from './testing.js'
+import { ledgerSum } from './wallet.js'
+import { formatCents } from './lib/money.js'
 
 let t: TestServer
 
@@ -299,6 +302,29 @@ describe('points', () => {
       { action: 1, amount: o.orderDisbursements },
       { action: 0, amount: o.orderDisbursements },
     ])
+  })
+
+  it('keeps the points balance equal to its settled rows through a payment and its refund, both listed under 收益明细', async () => {
+    const u = await freshUser()
+    const o = await order(u, '【积分兑换】纯棉洗脸毛巾')
+    const listed = async (status: 0 | 1) =>
+      (await t.post<BalanceLogRecord[]>('/api/userBalance/balanceLogs', { status, balanceType: 1, limit: 100 }, { token: u.token })).data
+    const pendingBefore = await listed(1)
+    expect(ledgerSum(t.db, u.id, 1)).toBe(balance(u.id))
+
+    const code = o.orderDetailsList[0].orderDetailCode
+    expect((await t.post('/api/mall/order/integralOrderPay', { orderDetailCode: code }, { token: u.token })).code).toBe(200)
+    expect(ledgerSum(t.db, u.id, 1)).toBe(balance(u.id))
+    expect((await listed(0))[0]).toMatchObject({ action: 1, status: 0, ocurrenceBalance: formatCents(o.orderDisbursements) })
+
+    const cancel = await t.post('/api/mall/order/detail/cancelOrder', { orderDetailId: o.orderDetailsList[0].id }, { token: u.token })
+    expect(cancel.code, cancel.msg).toBe(200)
+    expect(ledgerSum(t.db, u.id, 1)).toBe(balance(u.id))
+    expect((await listed(0)).slice(0, 2)).toMatchObject([
+      { action: 0, status: 0 },
+      { action: 1, status: 0 },
+    ])
+    expect(await listed(1)).toEqual(pendingBefore)
   })
 })
 

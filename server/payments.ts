@@ -17,6 +17,7 @@ import { statement, type Db } from './db.js'
 import { dataSecret } from './secrets.js'
 import { nowText } from './time.js'
 import { formatCents, parseCents } from './lib/money.js'
+import { credit, debit } from './wallet.js'
 
 export type MoneyProvider = 'weixin' | 'alipay'
 export type Provider = MoneyProvider | 'integral'
@@ -281,30 +282,14 @@ export function settleNotify(db: Db, dataDir: string, provider: MoneyProvider, f
 
 // ------------------------------------------------------------------ points
 
-/** Writes a row of the user's points log (type 1, settled); `action` 0 in, 1 out. */
-export function logPoints(db: Db, userId: number, action: 0 | 1, description: string, amount: number, at = nowText()): void {
-  statement(
-    db,
-    `INSERT INTO balance_logs (user_id, balance_type, status, action, action_description, amount, created, modified)
-     VALUES (?, 1, 1, ?, ?, ?, ?, ?)`,
-  ).run(userId, action, description, amount, at, at)
-}
-
 /**
- * Takes `amount` points (hundredths) in one conditional update ("积分不足" when short, nothing
- * changed), writes the points log row and a paid payment row of provider 'integral', and runs
+ * Takes `amount` points (hundredths) off the balance with its settled log row ("积分不足" when short, nothing
+ * changed), writes a paid payment row of provider 'integral', and runs
  * the purpose's settle and "on paid" steps; all in one transaction. Answers the payment.
  */
 export function payWithPoints(db: Db, p: Omit<NewPayment, 'provider'>, description: string, at = nowText()): PaymentRow {
   return db.transaction(() => {
-    const taken = statement(db, 'UPDATE users SET integral_balance = integral_balance - ?, modified = ? WHERE id = ? AND integral_balance >= ?').run(
-      p.amount,
-      at,
-      p.userId,
-      p.amount,
-    )
-    if (taken.changes === 0) refuse('积分不足')
-    logPoints(db, p.userId, 1, description, p.amount, at)
+    if (!debit(db, { userId: p.userId, kind: 1, amount: p.amount, description, now: at })) refuse('积分不足')
     const opened = openPayment(db, { ...p, provider: 'integral' }, at)
     statement(db, `UPDATE payments SET status = ${PAY_PAID}, paid_at = ?, provider_state = 'paid' WHERE id = ?`).run(at, opened.id)
     const payment = paymentById(db, opened.id) as PaymentRow
@@ -330,8 +315,7 @@ export function refundPayment(db: Db, payment: PaymentRow, amount: number, descr
     ).run(amount, at, payment.id, amount)
     if (done.changes === 0) return false
     if (payment.provider === 'integral') {
-      statement(db, 'UPDATE users SET integral_balance = integral_balance + ?, modified = ? WHERE id = ?').run(amount, at, payment.user_id)
-      logPoints(db, payment.user_id, 0, description, amount, at)
+      credit(db, { userId: payment.user_id, kind: 1, amount, description, now: at })
     }
     return true
   })()

@@ -24,18 +24,28 @@ export interface Movement {
   withdrawalId?: number
 }
 
-function writeLog(db: Db, m: Movement, action: 0 | 1): void {
+/**
+ * Writes a row of a balance log, the only writer of the table: settled unless told otherwise.
+ * `credit` and `debit` write it with the balance; only the seed writes rows alone (its opening
+ * rows make the balances it set equal their settled sums, its pending rows are not counted).
+ */
+export function writeLog(db: Db, m: Movement, action: 0 | 1, status: typeof LOG_SETTLED | typeof LOG_PENDING = LOG_SETTLED): void {
   statement(
     db,
     `INSERT INTO balance_logs (user_id, balance_type, status, action, action_description, amount, withdrawal_id, created, modified)
-     VALUES (?, ?, ${LOG_SETTLED}, ?, ?, ?, ?, ?, ?)`,
-  ).run(m.userId, m.kind, action, m.description, m.amount, m.withdrawalId ?? null, m.now, m.now)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(m.userId, m.kind, status, action, m.description, m.amount, m.withdrawalId ?? null, m.now, m.now)
 }
 
 /** Takes the amount off the balance when it holds that much, with its log row; false (nothing changed) when it does not. Call inside a transaction. */
 export function debit(db: Db, m: Movement): boolean {
   const col = COLUMN[m.kind]
-  const done = statement(db, `UPDATE users SET ${col} = ${col} - ? WHERE id = ? AND ${col} >= ?`).run(m.amount, m.userId, m.amount)
+  const done = statement(db, `UPDATE users SET ${col} = ${col} - ?, modified = ? WHERE id = ? AND ${col} >= ?`).run(
+    m.amount,
+    m.now,
+    m.userId,
+    m.amount,
+  )
   if (done.changes !== 1) return false
   writeLog(db, m, 1)
   return true
@@ -44,7 +54,7 @@ export function debit(db: Db, m: Movement): boolean {
 /** Adds the amount to the balance, with its log row. Call inside a transaction. */
 export function credit(db: Db, m: Movement): void {
   const col = COLUMN[m.kind]
-  statement(db, `UPDATE users SET ${col} = ${col} + ? WHERE id = ?`).run(m.amount, m.userId)
+  statement(db, `UPDATE users SET ${col} = ${col} + ?, modified = ? WHERE id = ?`).run(m.amount, m.now, m.userId)
   writeLog(db, m, 0)
 }
 

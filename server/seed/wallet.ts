@@ -6,7 +6,7 @@ import type dayjs from 'dayjs'
 import { statement, type Db } from '../db.js'
 import { checkBankCard } from '../lib/bankcard.js'
 import { nowText } from '../time.js'
-import { LOG_PENDING, LOG_SETTLED, WITHDRAWAL_REJECTED, ledgerSum, withdrawalText, type BalanceKind } from '../wallet.js'
+import { LOG_PENDING, LOG_SETTLED, WITHDRAWAL_REJECTED, ledgerSum, withdrawalText, writeLog, type BalanceKind } from '../wallet.js'
 import { copyRows, type FreshContext, type SeedArea } from './area.js'
 import { DEMO_USER_ID, USERS } from './users.js'
 
@@ -31,7 +31,7 @@ const CASH_POOLS = [
 ]
 
 /** The demo user's movements besides withdrawals: [balance type, status, action, description, amount, days ago]. */
-const LOGS: [BalanceKind, number, 0 | 1, string, number, number][] = [
+const LOGS: [BalanceKind, typeof LOG_SETTLED | typeof LOG_PENDING, 0 | 1, string, number, number][] = [
   [0, LOG_SETTLED, 0, '粉丝周小满首单奖励', 2000, 30],
   [0, LOG_SETTLED, 0, '云币兑换为账户余额', 10000, 14],
   [0, LOG_SETTLED, 0, '区域分红', 12860, 7],
@@ -79,13 +79,9 @@ export function seedWallet(db: Db, now: dayjs.Dayjs): void {
   const pool = statement(db, 'INSERT INTO cash_pools (pool_name, province, city, total_fund, created, modified) VALUES (?, ?, ?, ?, ?, ?)')
   for (const p of CASH_POOLS) pool.run(p.name, p.province, p.city, p.fund, ago(180), ago(1))
 
-  const log = statement(
-    db,
-    `INSERT INTO balance_logs (user_id, balance_type, status, action, action_description, amount, withdrawal_id, created, modified)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  )
+  // The balances were set with the users: these rows only record them (the opening rows below close the gap).
   for (const [kind, status, action, description, amount, days] of LOGS) {
-    log.run(DEMO_USER_ID, kind, status, action, description, amount, null, ago(days), ago(days))
+    writeLog(db, { userId: DEMO_USER_ID, kind, amount, description, now: ago(days) }, action, status)
   }
 
   const withdrawal = statement(
@@ -98,8 +94,9 @@ export function seedWallet(db: Db, now: dayjs.Dayjs): void {
     const asked = ago(days, 2)
     const settled = status === 0 ? asked : ago(days - 1)
     const id = Number(withdrawal.run(DEMO_USER_ID, cardIds[cardIndex], '林晓雨', amount, status, asked, settled).lastInsertRowid)
-    log.run(DEMO_USER_ID, 0, LOG_SETTLED, 1, withdrawalText(bank, number), amount, id, asked, asked)
-    if (status === WITHDRAWAL_REJECTED) log.run(DEMO_USER_ID, 0, LOG_SETTLED, 0, '提现退回', amount, id, settled, settled)
+    writeLog(db, { userId: DEMO_USER_ID, kind: 0, amount, description: withdrawalText(bank, number), now: asked, withdrawalId: id }, 1)
+    if (status === WITHDRAWAL_REJECTED)
+      writeLog(db, { userId: DEMO_USER_ID, kind: 0, amount, description: '提现退回', now: settled, withdrawalId: id }, 0)
   }
 
   // Opening rows: what each balance of every user held before the rows above.
@@ -115,7 +112,7 @@ export function seedWallet(db: Db, now: dayjs.Dayjs): void {
     for (const kind of [0, 1, 2] as const) {
       const opening = held[kind] - ledgerSum(db, u.id, kind)
       if (opening < 0) throw new Error(`user ${u.id}: the seeded log of balance ${kind} takes more than it holds`)
-      if (opening > 0) log.run(u.id, kind, LOG_SETTLED, 0, '期初余额', opening, null, u.created, u.created)
+      if (opening > 0) writeLog(db, { userId: u.id, kind, amount: opening, description: '期初余额', now: u.created }, 0)
     }
   }
 }

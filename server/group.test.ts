@@ -549,6 +549,29 @@ describe('tester controls', () => {
     expect((await t.post('/api/dev/group/age', { shareCode: 'A'.repeat(24), hours: 1 })).msg).toBe(GROUP_TEXT.shareGone)
   })
 
+  it("makes the buyers in the fresh users' shares fresh too: no seeded user gains or loses a row", async () => {
+    const tables = q<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'")
+      .map((r) => r.name)
+      .filter((name) => q<{ name: string }>(`PRAGMA table_info(${name})`).some((c) => c.name === 'user_id'))
+    const seeded = q<{ id: number }>("SELECT id FROM users WHERE phone_number IS NULL OR phone_number NOT LIKE '170%'").map((r) => r.id)
+    expect(seeded).toContain(10001)
+    const rowsOfSeeded = () =>
+      Object.fromEntries(tables.map((name) => [name, q(`SELECT * FROM ${name} WHERE user_id IN (${seeded.join(',')}) ORDER BY rowid`)]))
+    const before = rowsOfSeeded()
+    const made = []
+    for (const kind of ['leader', 'member', 'applicant']) made.push((await t.post('/api/dev/group/fresh', { kind })).data as { id: number })
+    expect(rowsOfSeeded()).toEqual(before)
+    // The fresh leader's shares still hold buyers' lines, with the member's among them.
+    const buyersOf = (leaderId: number) =>
+      q<{ user_id: number }>('SELECT DISTINCT l.user_id FROM group_order_lines l JOIN shares s ON s.id = l.share_id WHERE s.user_id = ?', leaderId)
+    expect(buyersOf(made[0].id)).toHaveLength(3)
+    const memberLeader = one<{ user_id: number }>(
+      'SELECT s.user_id FROM group_order_lines l JOIN shares s ON s.id = l.share_id WHERE l.user_id = ? LIMIT 1',
+      made[1].id,
+    )
+    expect(buyersOf(memberLeader.user_id).map((r) => r.user_id)).toContain(made[1].id)
+  })
+
   it('answers only this machine', async () => {
     const res = await t.app.inject({
       method: 'POST',

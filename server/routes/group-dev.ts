@@ -12,10 +12,13 @@ import { freshPhone, fromThisMachine } from './dev.js'
 /** Registered only in development mode (never in production). */
 export const devOnly = true
 
-/** A fresh level-`level` user with a picture and a default address in Hangzhou. */
-function freshMember(db: Db, level: number, nickname: string, avatar: number): number {
+/**
+ * A fresh level-`level` user with a picture and a default address in Hangzhou, named `nickname`
+ * and the last four digits of its phone (`tagged`) or `nickname` alone.
+ */
+function freshMember(db: Db, level: number, nickname: string, avatar: number, tagged = true): number {
   const phone = freshPhone(db)
-  const id = createUser(db, { phone, nickname: `${nickname}${phone.slice(-4)}`, headerIcon: `/img/avatar/${avatar}.png` })
+  const id = createUser(db, { phone, nickname: tagged ? `${nickname}${phone.slice(-4)}` : nickname, headerIcon: `/img/avatar/${avatar}.png` })
   const at = nowText()
   statement(db, "UPDATE users SET member_level = ?, province = '浙江省', city = '杭州市', area = '西湖区' WHERE id = ?").run(level, id)
   statement(
@@ -26,7 +29,17 @@ function freshMember(db: Db, level: number, nickname: string, avatar: number): n
   return id
 }
 
-/** A fresh grade-2 leader in use with its pick-up address, share list and shares bought from by `buyers`. */
+/** The neighbours who buy in a fresh leader's shares: [nickname, avatar]. */
+const NEIGHBOURS: [string, number][] = [
+  ['陈思远', 2],
+  ['赵一鸣', 4],
+  ['孙悦', 5],
+]
+
+/** Fresh users to buy in a fresh leader's shares, so that no seeded user gains lines from a tester's call. */
+const freshBuyers = (db: Db, count: number) => NEIGHBOURS.slice(0, count).map(([nickname, avatar]) => freshMember(db, 1, nickname, avatar, false))
+
+/** A fresh grade-2 leader in use with its pick-up address, share list and shares bought from by `buyers` (all fresh users). */
 function freshLeader(db: Db, buyers: number[]): number {
   const id = freshMember(db, 4, '团长', 3)
   const phone = (statement(db, 'SELECT phone_number FROM users WHERE id = ?').get(id) as { phone_number: string }).phone_number
@@ -40,7 +53,7 @@ function freshLeader(db: Db, buyers: number[]): number {
     phone,
     detail: '紫金港路西溪花园8幢东侧自提点',
   })
-  leaderWorld(db, id, buyers.length ? buyers : [10001, 10006, 10007])
+  leaderWorld(db, id, buyers)
   return id
 }
 
@@ -58,10 +71,10 @@ export default async function groupDevRoutes(app: FastifyInstance): Promise<void
 
   endpoint(app, devGroupFresh, (p) => {
     const id = db.transaction(() => {
-      if (p.kind === 'leader') return freshLeader(db, [])
+      if (p.kind === 'leader') return freshLeader(db, freshBuyers(db, 3))
       if (p.kind === 'applicant') return freshMember(db, 2, '申请人', 7)
       const member = freshMember(db, 2, '团员', 6)
-      freshLeader(db, [member, 10006, member])
+      freshLeader(db, [member, ...freshBuyers(db, 1), member])
       return member
     })()
     return ok(signedIn(db, id), '创建成功')

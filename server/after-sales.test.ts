@@ -2,6 +2,7 @@
 // After-sales and evaluation of mall order lines: which requests a line takes in which state, the
 // pictures and the amount, one open request per line, withdrawal, the tester's decision with the
 // money back on the payment, and the evaluation's once rule with the goods' counts.
+import crypto from 'node:crypto'
 import dayjs from 'dayjs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { DevPayment } from '../contract/dev.js'
@@ -60,7 +61,7 @@ const counts = (itemId: number) =>
 function issued(n: number): string[] {
   const insert = t.db.prepare("INSERT INTO uploads (file_name, mime_type, size, created) VALUES (?, 'image/png', 10, '2027-01-01 00:00:00')")
   return Array.from({ length: n }, () => {
-    const path = `/files/uploads/${Math.random().toString(16).slice(2)}.png`
+    const path = `/files/uploads/${crypto.randomBytes(16).toString('hex')}.png`
     insert.run(path)
     return path
   })

@@ -10,6 +10,7 @@ import { refuse } from './http.js'
 import { S, refundOrderLines, restock, userLine, userLineByCode } from './order-moves.js'
 import { ORDER_LINE_SELECT, type OrderLineRow } from './orders.js'
 import { DATE_TIME, nowText } from './time.js'
+import { issuedUploads } from './uploads.js'
 
 interface RefundRow {
   id: number
@@ -65,21 +66,6 @@ const openRefundOf = (db: Db, lineId: number) =>
   statement(db, `SELECT * FROM order_refunds WHERE order_detail_id = ? AND refund_status = ${REFUND_STATUS.open}`).get(lineId) as
     RefundRow | undefined
 
-/**
- * The pictures of a request: paths joined by "|", at most nine, each one this server handed out
- * for an upload. Answers them joined again without blanks.
- */
-export function checkedImages(db: Db, joined: string | undefined): string {
-  const paths = (joined ?? '')
-    .split('|')
-    .map((p) => p.trim())
-    .filter(Boolean)
-  if (paths.length > MAX_REFUND_IMAGES) refuse(M.tooManyImages)
-  const issued = statement(db, 'SELECT 1 FROM uploads WHERE file_name = ?')
-  for (const path of paths) if (!issued.get(path)) refuse(M.badImage)
-  return paths.join('|')
-}
-
 /** Why `line` cannot take a request of `type` now, or undefined when it can. */
 export function refundRefusal(line: OrderLineRow, type: number, now = dayjs()): string | undefined {
   if (line.order_type === 1) return M.points
@@ -106,7 +92,9 @@ export function addRefundOf(db: Db, userId: number, p: NewRefund, at = nowText()
     const refusal = refundRefusal(line, p.refundType, dayjs(at, DATE_TIME))
     if (refusal) refuse(refusal)
     if (openRefundOf(db, line.id)) refuse(M.open)
-    const images = checkedImages(db, p.refundImages)
+    const images = issuedUploads(db, p.refundImages, { max: MAX_REFUND_IMAGES, separator: '|', invalid: M.badImage, tooMany: M.tooManyImages }).join(
+      '|',
+    )
     // The amount is the server's: what the line cost for a refund or a return, nothing for an exchange.
     const amount = p.refundType === REFUND_TYPE.exchange ? 0 : line.order_disbursements
     const moved = statement(db, `UPDATE order_details SET order_status = ${S.afterSales}, modified = ? WHERE id = ? AND order_status = ?`).run(

@@ -35,6 +35,7 @@ import { smsOf } from '../sms.js'
 import { nowText } from '../time.js'
 import { findUser, toUserRecord, type UserRow } from '../users.js'
 import { takeWechatCode, type WechatIdentity } from '../wechat.js'
+import { issuedUploads } from '../uploads.js'
 
 export const NICKNAME_MAX = 20
 const WECHAT_EXPIRED = '微信授权已失效，请重新授权'
@@ -200,9 +201,7 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
       set.nickname = nickname
     }
     if (p.headerIcon !== undefined && p.headerIcon !== user.header_icon) {
-      const handedOut = statement(db, 'SELECT 1 AS found FROM uploads WHERE file_name = ?').get(p.headerIcon)
-      if (!handedOut) refuse('头像图片无效，请重新上传')
-      set.header_icon = p.headerIcon
+      set.header_icon = issuedUploads(db, p.headerIcon, { min: 1, max: 1, invalid: '头像图片无效，请重新上传' })[0]
     }
     if (p.sex !== undefined && p.sex !== String(user.sex)) {
       if (!['0', '1', '2'].includes(p.sex)) refuse('性别不正确')

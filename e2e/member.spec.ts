@@ -35,6 +35,29 @@ test.describe('the upgrade tab', () => {
     expect(errors).toEqual([])
   })
 
+  test('switching back to a short list asks nothing; scrolling to its bottom asks the next page and says 暂无数据~', async ({ page }) => {
+    const pages: string[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/mall/item/list')) pages.push(new URLSearchParams(r.postData() ?? '').get('offset') ?? '')
+    })
+    const errors = await open(page, '#/pages/Upgrade/Upgrade')
+    const packages = shown(page).locator('[data-test="upgrade-list"] [data-test="goods-one"]')
+    await expect(packages).toHaveCount(6)
+    await tab(page, '积分商城').click()
+    await expect(shown(page).locator('[data-test="points-list"] [data-test="goods-two"]').first()).toBeVisible()
+    await tab(page, '升级专享').click()
+    await page.getByRole('navigation').getByRole('button', { name: '首页' }).click()
+    await page.getByRole('navigation').getByRole('button', { name: '升级兑换' }).click()
+    await expect(packages.first()).toBeVisible()
+    await packages.first().hover()
+    await page.mouse.wheel(0, 3000)
+    await expect(toast(page, '暂无数据~')).toBeVisible()
+    // One page 0 per sub-tab, then the one page asked by the scroll.
+    expect(pages).toEqual(['0', '0', '1'])
+    await expect(packages).toHaveCount(6)
+    expect(errors).toEqual([])
+  })
+
   test('a visitor signs in from the bar; back on the tab the bar is gone and the lists are kept', async ({ page, request }) => {
     const user = await createFreshUser(request)
     const errors = await open(page, '#/pages/Upgrade/Upgrade')

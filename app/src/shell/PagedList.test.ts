@@ -42,41 +42,109 @@ describe('PagedList', () => {
 
 describe('PagedList end of scroll', () => {
   // The observer's callbacks are driven by hand: the first is the observation made when the list
-  // is drawn, later ones are the user scrolling the sentinel into view.
+  // is drawn, later ones are the user scrolling the sentinel into view ('in', 'out'), or its page
+  // being hidden ('hidden', no box) and shown again.
+  type Seen = 'in' | 'out' | 'hidden'
   function withObserver() {
-    const callbacks: ((entries: { isIntersecting: boolean }[]) => void)[] = []
+    const callbacks: ((entries: unknown[]) => void)[] = []
     const Original = globalThis.IntersectionObserver
     globalThis.IntersectionObserver = class {
-      constructor(cb: (entries: { isIntersecting: boolean }[]) => void) {
+      constructor(cb: (entries: unknown[]) => void) {
         callbacks.push(cb)
       }
       observe() {}
       disconnect() {}
     } as unknown as typeof IntersectionObserver
-    const see = (isIntersecting = true) => callbacks.at(-1)!([{ isIntersecting }])
+    const see = (seen: Seen) =>
+      callbacks.at(-1)!([
+        { isIntersecting: seen === 'in', boundingClientRect: seen === 'hidden' ? { width: 0, height: 0 } : { width: 390, height: 1 } },
+      ])
     return { see, restore: () => (globalThis.IntersectionObserver = Original) }
   }
 
+  /** A scroll area of 800 px showing content of `height` px, scrolled to `top`. */
+  function scrollTo(area: HTMLElement, top: number, height = 1000) {
+    Object.defineProperty(area, 'clientHeight', { value: 800, configurable: true })
+    Object.defineProperty(area, 'scrollHeight', { value: height, configurable: true })
+    Object.defineProperty(area, 'scrollTop', { value: top, configurable: true })
+    area.dispatchEvent(new Event('scroll'))
+  }
+
+  function mountIn(pager: { atEnd: boolean; isEmpty: boolean }) {
+    const area = document.createElement('div')
+    area.style.overflowY = 'auto'
+    document.body.appendChild(area)
+    const w = mount(PagedList, { props: { pager }, slots: { default: () => h('p', '一行') }, global, attachTo: area })
+    return { w, area, asked: () => w.emitted('end')?.length ?? 0 }
+  }
+
   it.each([
-    ['a list drawn at its end, too short to scroll, asks nothing', true, [true], 0],
-    ['a list at its end asks again once the user scrolls away and back to its end', true, [true, false, true], 1],
-    ['a list drawn at its end but longer than the screen asks when scrolled to its end', true, [false, true], 1],
-    ['a list with pages to come asks as soon as its end is in view', false, [true], 1],
-    ['an empty or refused list drawn in view asks nothing', 'empty', [true], 0],
-    ['an empty list asks again when the user scrolls away and back', 'empty', [true, false, true], 1],
+    ['a list drawn at its end, too short to scroll, asks nothing', true, ['in'], 0],
+    ['a list at its end asks again once the user scrolls away and back to its end', true, ['in', 'out', 'in'], 1],
+    ['a list drawn at its end but longer than the screen asks when scrolled to its end', true, ['out', 'in'], 1],
+    ['a list with pages to come asks as soon as its end is in view', false, ['in'], 1],
+    ['an empty or refused list drawn in view asks nothing', 'empty', ['in'], 0],
+    ['an empty list asks again when the user scrolls away and back', 'empty', ['in', 'out', 'in'], 1],
+    ['a list at its end shown again after being hidden asks nothing', true, ['in', 'hidden', 'in'], 0],
+    ['a list at its end first drawn hidden asks nothing when shown', true, ['hidden', 'in'], 0],
+    ['an empty list shown again after being hidden asks nothing', 'empty', ['out', 'in', 'hidden', 'in'], 1],
+    ['a list with pages to come shown again with its end in view asks', false, ['out', 'hidden', 'in'], 1],
   ] as const)('%s', (_, atEnd, seen, asked) => {
     const io = withObserver()
     try {
       const pager = atEnd === 'empty' ? { atEnd: false, isEmpty: true } : { atEnd, isEmpty: false }
-      const w = mount(PagedList, {
-        props: { pager },
-        slots: { default: () => h('p', '一行') },
-        global,
-        attachTo: document.body,
-      })
-      for (const inView of seen) io.see(inView)
-      expect(w.emitted('end')?.length ?? 0).toBe(asked)
-      w.unmount()
+      const list = mountIn(pager)
+      for (const s of seen) io.see(s)
+      expect(list.asked()).toBe(asked)
+      list.w.unmount()
+    } finally {
+      io.restore()
+    }
+  })
+
+  it('a short last page whose end stays in view asks each time the user scrolls to the very bottom', () => {
+    const io = withObserver()
+    try {
+      const list = mountIn({ atEnd: true, isEmpty: false })
+      io.see('in')
+      scrollTo(list.area, 100)
+      expect(list.asked()).toBe(0)
+      scrollTo(list.area, 200)
+      expect(list.asked()).toBe(1)
+      scrollTo(list.area, 200) // still at the bottom: no new reach
+      expect(list.asked()).toBe(1)
+      scrollTo(list.area, 150)
+      scrollTo(list.area, 200)
+      expect(list.asked()).toBe(2)
+      list.w.unmount()
+    } finally {
+      io.restore()
+    }
+  })
+
+  it('the end scrolled into view and then the very bottom reached ask once', () => {
+    const io = withObserver()
+    try {
+      const list = mountIn({ atEnd: false, isEmpty: false })
+      io.see('out')
+      scrollTo(list.area, 100)
+      io.see('in')
+      scrollTo(list.area, 200)
+      expect(list.asked()).toBe(1)
+      list.w.unmount()
+    } finally {
+      io.restore()
+    }
+  })
+
+  it('a hidden list asks nothing when its scroll area reaches the bottom', () => {
+    const io = withObserver()
+    try {
+      const list = mountIn({ atEnd: true, isEmpty: false })
+      io.see('hidden')
+      scrollTo(list.area, 200)
+      expect(list.asked()).toBe(0)
+      list.w.unmount()
     } finally {
       io.restore()
     }

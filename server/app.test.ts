@@ -261,12 +261,14 @@ describe('web client', () => {
 describe('requests the server does not wait for or cannot read', () => {
   it('cuts off a client that trickles its request body', async () => {
     const s = await createTestServer({ requestTimeout: 1000 })
-    await s.app.listen({ port: 18111, host: '127.0.0.1' })
+    // A port the system picks, so parallel runs do not meet on it.
+    await s.app.listen({ port: 0, host: '127.0.0.1' })
+    const { port } = s.app.server.address() as net.AddressInfo
     const received: string[] = []
     let ticker: NodeJS.Timeout | undefined
     try {
       await new Promise<void>((resolve, reject) => {
-        const socket = net.connect(18111, '127.0.0.1', () => {
+        const socket = net.connect(port, '127.0.0.1', () => {
           socket.write(
             'POST /api/mall/item/list HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 1000\r\n\r\n',
           )

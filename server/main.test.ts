@@ -25,12 +25,22 @@ function tempDir(): string {
   return dir
 }
 
+/** A port the system picks, free when asked: no other server on this machine is in the way. */
+async function freePort(): Promise<number> {
+  const probe = net.createServer()
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve))
+  const { port } = probe.address() as net.AddressInfo
+  await new Promise<void>((resolve) => probe.close(() => resolve()))
+  return port
+}
+
 /** Runs `npm run serve` with the settings; answers its exit code and what it wrote to stderr. */
-function start(env: Record<string, string>, asUser?: number): Promise<{ code: number | null; stderr: string; stdout: string }> {
+async function start(env: Record<string, string>, asUser?: number): Promise<{ code: number | null; stderr: string; stdout: string }> {
+  const port = String(await freePort())
   return new Promise((resolve) => {
     const child = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'main.ts')], {
       cwd: PROJECT_ROOT,
-      env: { ...process.env, HOST: '127.0.0.1', PORT: '18115', QELVAR_DEV: '1', ...env },
+      env: { ...process.env, HOST: '127.0.0.1', PORT: port, QELVAR_DEV: '1', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
       ...(asUser === undefined ? {} : { uid: asUser, gid: asUser }),
     })

@@ -11,6 +11,7 @@ test('my coupons by tab, then a take in the coupon centre', async ({ page, fresh
   const errors = await open(page, '#/pagesIndex/Coupon/Coupon')
   await expect(cards(page, '待使用')).toHaveCount(2)
   await expect(cards(page, '待使用').locator('[data-test=coupon-stamp]')).toHaveCount(0)
+  await expect(cards(page, '待使用').locator('[data-test=coupon-stub-grey]')).toHaveCount(0)
 
   await shown(page).getByRole('tab', { name: '已使用' }).click()
   await expect(cards(page, '已使用')).toHaveCount(1)
@@ -32,7 +33,7 @@ test('my coupons by tab, then a take in the coupon centre', async ({ page, fresh
   await expect(page.getByText('领取成功！')).toBeVisible()
   await expect(grain.getByRole('img', { name: '已领取' })).toBeVisible()
   await expect(grain.getByRole('button', { name: '领取' })).toHaveCount(0)
-  await expect(grain).toHaveClass(/grey/)
+  await expect(grain.locator('[data-test=coupon-stub-grey]')).toBeVisible()
 
   await shown(page).getByRole('tab', { name: '母婴玩具' }).click()
   await expect(shown(page).getByRole('tabpanel', { name: '母婴玩具' }).getByText('暂无数据')).toBeVisible()

@@ -136,6 +136,7 @@ describe('the coupon card', () => {
     const card = wrapper.find('[data-test=coupon-card]')
     expect(card.attributes('style')).toContain(background)
     expect(card.classes('coupon--grey')).toBe(grey)
+    expect(wrapper.find('[data-test=coupon-stub-grey]').exists()).toBe(grey)
     const img = wrapper.find('[data-test=coupon-stamp]')
     expect(img.exists() ? img.attributes('src') : '').toContain(stamp)
     expect(card.text()).toContain('￥10.00')

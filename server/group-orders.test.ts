@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { GROUP_ORDER_TEXT } from '../contract/group-orders.js'
 import { GROUP_TEXT } from '../contract/group.js'
+import { NO_EXCHANGE_REASON } from '../contract/group-exchange.js'
 import { INVALID_IMAGES } from '../contract/file.js'
 import { LINE, SHARE } from './group-orders.js'
 import { notifyFields, paymentByNo, type PaymentRow } from './payments.js'
@@ -385,6 +386,28 @@ describe('delivery and the list', () => {
 })
 
 describe('exchanges', () => {
+  it("needs one of the listed reasons: none, an empty one, a dismissed popup's 0 or a typed text is refused and nothing recorded", async () => {
+    const shareCode = await newShare(leader, 1, 1)
+    const [code] = (await buy(buyer, leader, shareCode)).orderDetailCodes
+    setLine(code, LINE.received)
+    const recorded = () =>
+      one<{ reason: string } | undefined>(
+        'SELECT x.reason FROM group_exchanges x JOIN group_order_lines l ON l.id = x.line_id WHERE l.order_detail_code = ?',
+        code,
+      )
+    for (const descriptionText of [undefined, '', '  ', '0', '请选择', '质量问题了']) {
+      const r = await t.post(
+        '/api/exchangeApi/exchangeApply',
+        { orderCode: code, ...(descriptionText === undefined ? {} : { descriptionText }) },
+        auth(buyer),
+      )
+      expect(r, String(descriptionText)).toMatchObject({ code: 400, msg: NO_EXCHANGE_REASON })
+    }
+    expect(recorded()).toBeUndefined()
+    expect((await t.post('/api/exchangeApi/exchangeApply', { orderCode: code, descriptionText: ' 不适合我 ' }, auth(buyer))).msg).toBe('提交成功')
+    expect(recorded()).toEqual({ reason: '不适合我' })
+  })
+
   it('takes only file names this server issued, at most 6, once per line', async () => {
     const shareCode = await newShare(leader, 1, 1)
     const [code] = (await buy(buyer, leader, shareCode)).orderDetailCodes

@@ -20,6 +20,7 @@ import {
   type MemberOrder,
 } from '../../contract/group-orders.js'
 import { GROUP_TEXT } from '../../contract/group.js'
+import { NO_EXCHANGE_REASON, isExchangeReason } from '../../contract/group-exchange.js'
 import { DEFAULT_AVATAR } from '../accounts.js'
 import { defaultAddress } from '../addresses.js'
 import { NOT_YOURS } from '../auth.js'
@@ -246,8 +247,10 @@ export default async function groupOrderRoutes(app: FastifyInstance): Promise<vo
   })
 
   userEndpoint(app, exchangeApply, (p, user) => {
+    const reason = p.descriptionText?.trim()
+    if (!isExchangeReason(reason)) refuse(NO_EXCHANGE_REASON)
     const images = issuedUploads(db, p.descriptionImage, { max: EXCHANGE_IMAGES })
-    applyExchange(db, user.id, { code: p.orderCode, reason: p.descriptionText ?? '', images })
+    applyExchange(db, user.id, { code: p.orderCode, reason, images })
     return ok(null, '提交成功')
   })
 

@@ -1,6 +1,7 @@
 // Evaluation and exchange of a completed group order line.
 import { describe, expect, it } from 'vitest'
-import { createTestApp, ok } from '../../../../test/harness'
+import { NO_EXCHANGE_REASON } from '@contract/group-exchange'
+import { createTestApp, fail, ok } from '../../../../test/harness'
 import { groupUser } from '../../../../test/group'
 import type { Screen } from '../../core/screen'
 import { queryJson } from '../group'
@@ -35,7 +36,7 @@ describe('evaluation', () => {
 })
 
 describe('exchange', () => {
-  it('sends the reason and the file names joined by ","; a closed popup sends 0', async () => {
+  it('sends the confirmed reason and the file names joined by ","', async () => {
     const { t, m } = await open<ExchangePurchase>('pagesGroup/exchangePurchase/exchangePurchase')
     t.reply('/api/exchangeApi/exchangeApply', ok(null))
     expect(m.price).toBe('2.5')
@@ -44,7 +45,7 @@ describe('exchange', () => {
     m.toExchange()
     m.openReasons()
     m.pickReason('质量问题')
-    m.closeReasons()
+    m.confirmReason()
     m.state.listData[0].imgArr = ['/files/uploads/a.png', '/files/uploads/b.png']
     await m.funSubmit()
     expect(t.requestsTo('/api/exchangeApi/exchangeApply')[0].params).toEqual({
@@ -52,11 +53,33 @@ describe('exchange', () => {
       itemId: '5',
       itemCount: '1',
       appUserId: '501',
-      descriptionText: '0',
+      descriptionText: '质量问题',
       descriptionImage: '/files/uploads/a.png,/files/uploads/b.png',
     })
     await t.advance(1500)
     expect(t.stack.at(-1)).toBe('pagesGroup/orderAdmin/orderAdmin')
+  })
+
+  it('a popup dismissed after a pick leaves no reason chosen: sent empty, refused, the form kept', async () => {
+    const { t, m } = await open<ExchangePurchase>('pagesGroup/exchangePurchase/exchangePurchase')
+    t.reply('/api/exchangeApi/exchangeApply', fail(400, NO_EXCHANGE_REASON))
+    m.toExchange()
+    m.openReasons()
+    m.pickReason('质量问题')
+    m.closeReasons()
+    expect(m.state).toMatchObject({ shadeStatus: false, payWay: '' })
+    await m.funSubmit()
+    expect(t.requestsTo('/api/exchangeApi/exchangeApply')[0].params.descriptionText).toBe('')
+    expect(t.lastToast()?.title).toBe(NO_EXCHANGE_REASON)
+    await t.advance(1500)
+    expect(t.stack.at(-1)).toBe('pagesGroup/exchangePurchase/exchangePurchase')
+    // Chosen again, it goes through.
+    t.reply('/api/exchangeApi/exchangeApply', ok(null))
+    m.openReasons()
+    m.pickReason('其他')
+    m.confirmReason()
+    await m.funSubmit()
+    expect(t.requestsTo('/api/exchangeApi/exchangeApply').map((r) => r.params.descriptionText)).toEqual(['', '其他'])
   })
 
   it('waits for pictures still uploading, and submits once however often tapped', async () => {

@@ -4,19 +4,21 @@ import { reactive } from 'vue'
 import { attempt } from '../../api/call'
 import { exchangeApply, type MemberOrder } from '../../api/group-orders'
 import { UPLOAD_PENDING_TEXT, uploadsPending, type FormRow } from '../../components/CommunityHousekeeper/formList/formList'
+import { EXCHANGE_REASONS } from '@contract/group-exchange'
 import { Screen } from '../../core/screen'
 import type { Query } from '../../core/url'
 import { readQueryJson } from '../group'
 import { plainYuan } from '../group-orders'
 
-export const REASONS = ['7天无理由退换', '不适合我', '质量问题', '其他'] as const
+export const REASONS = EXCHANGE_REASONS
 export const NOT_OPEN_TEXT = '暂未开放'
 
 export interface ExchangeState {
   objData: Partial<MemberOrder>
   numPageStatus: 1 | 3
   shadeStatus: boolean
-  payWay: string | 0
+  /** The chosen reason; '' while none is chosen (also after the popup was dismissed). */
+  payWay: string
   listData: FormRow[]
   busy: boolean
   done: boolean
@@ -57,10 +59,10 @@ export default class ExchangePurchase extends Screen<ExchangeState> {
     this.state.payWay = reason
   }
 
-  /** The popup's close control: closed, and the reason cleared. */
+  /** The popup's close control (or its shade): closed, and no reason chosen. */
   closeReasons() {
     this.state.shadeStatus = false
-    this.state.payWay = 0
+    this.state.payWay = ''
   }
 
   confirmReason() {
@@ -87,7 +89,7 @@ export default class ExchangePurchase extends Screen<ExchangeState> {
         itemId: o.itemId,
         itemCount: 1,
         appUserId: o.appUserId,
-        descriptionText: String(s.payWay),
+        descriptionText: s.payWay,
         descriptionImage: this.forFun(s.listData[0]?.imgArr),
       }),
     )

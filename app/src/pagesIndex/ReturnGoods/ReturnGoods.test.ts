@@ -10,9 +10,9 @@ const ROUTE = 'pagesIndex/ReturnGoods/ReturnGoods'
 const ADD = '/api/mall/orderRefund/addRefund'
 const LINE = { id: 41, itemTitle: '每日坚果 30包', orderDisbursements: 12_990 }
 
-async function scripted(refundType: number | string = 3) {
+async function scripted(refundType: number | string = 3, line: object = LINE) {
   const t = await createTestApp({
-    storage: { token: 't', userInfo: JSON.stringify({ id: 7 }), order: JSON.stringify(LINE) },
+    storage: { token: 't', userInfo: JSON.stringify({ id: 7 }), order: JSON.stringify(line) },
     stubs: ['pagesIndex/MyOrderReturn/MyOrderReturn'],
   })
   const m = await t.push<ReturnGoods>(ROUTE, { refundType })
@@ -29,6 +29,14 @@ describe('申请退货退款', () => {
     expect(t.nav.top?.title.value).toBe(title)
     expect(m.state.title).toBe(title)
     expect(m.amount).toBe(amount)
+  })
+
+  it.each([
+    ['its own cover', { ...LINE, itemCoverImg: '/img/goods/nuts.png' }, '/img/goods/nuts.png'],
+    ['no cover', LINE, '/img/images/bg-yuding-3.png'],
+  ])('shows the goods picture of a line with %s', async (_, line, path) => {
+    const { m } = await scripted(3, line)
+    expect(m.cover).toMatch(new RegExp(`^https?://[^/]+${path}$`))
   })
 
   it('ticks one reason at a time and sends the last one chosen', async () => {

@@ -21,8 +21,12 @@ export const OPEN_LIST_AFTER_MS = 1500
 export interface RefundLine {
   id: number
   itemTitle?: string
+  itemCoverImg?: string
   orderDisbursements?: number
 }
+
+/** The goods picture when the stored line carries none. */
+export const FALLBACK_COVER = '/img/images/bg-yuding-3.png'
 
 export interface ReturnGoodsState {
   data: RefundLine | null
@@ -138,6 +142,12 @@ export default class ReturnGoods extends Screen<ReturnGoodsState> {
     }
     this.ctx.ui.toast({ title: res.msg, icon: 'none', duration: 2000 })
     this.ctx.timer.setTimeout(() => void this.ctx.nav.push('pagesIndex/MyOrderReturn/MyOrderReturn'), OPEN_LIST_AFTER_MS)
+  }
+
+  /** The goods row's picture: the line's own cover, else the shop's goods picture. */
+  get cover(): string {
+    const own = this.state.data?.itemCoverImg
+    return this.getUrl(typeof own === 'string' && own ? own : FALLBACK_COVER)
   }
 
   getUrl(path: string): string {

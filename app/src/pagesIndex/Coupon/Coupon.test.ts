@@ -110,6 +110,24 @@ describe('the coupon centre', () => {
     expect(model.canTake(model.state.list[0][0])).toBe(false)
   })
 
+  it('after a take shows the coupon as held in its own category, even when another was selected meanwhile', async () => {
+    t = await createTestApp({ storage: SIGNED_IN })
+    t.reply('/api/mall/Category/list', ok(CATEGORIES))
+    let holds = false
+    t.reply('/api/currencyCoupon/checkCoupon', (req) => ok(req.params.itemRootCategoryId === '9' ? [] : [coupon(5, { provideNum: holds ? 1 : 0 })]))
+    const takes = held(t, '/api/currencyCoupon/takeCoupon')
+    const model = (await t.pushUrl('/pagesIndex/CouponCenter/CouponCenter')) as CouponCenter
+    await t.settle()
+    void model.receiveCoupon(0)
+    await t.settle()
+    await model.switchTabs(1)
+    holds = true
+    takes[0].release(coupon(5, { provideNum: 1 }))
+    await t.settle()
+    expect(model.canTake(model.state.list[0][0])).toBe(false)
+    expect(model.state.list[1]).toEqual([])
+  })
+
   it('loads a category on each tab change into its own page; one with nothing on offer shows the empty state', async () => {
     t = await createTestApp({ storage: SIGNED_IN })
     t.reply('/api/mall/Category/list', ok(CATEGORIES))

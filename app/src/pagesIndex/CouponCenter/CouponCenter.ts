@@ -40,11 +40,10 @@ export default class CouponCenter extends Screen<CouponCenterState> {
     return this.getCoupon()
   }
 
-  /** The selected category's coupons; the reply goes to the category that asked. */
-  async getCoupon(): Promise<void> {
+  /** A category's coupons (the selected one unless told); the reply goes to the category that asked. */
+  async getCoupon(index = this.state.current): Promise<void> {
     this.state.signedOut = !this.ctx.store.isSignedIn()
     if (this.state.signedOut) return
-    const index = this.state.current
     const category = this.state.items[index]
     if (!category) return
     const res = await attempt(checkCoupon(this.ctx, { appUserId: this.ctx.store.userId(), itemRootCategoryId: category.id }))
@@ -73,14 +72,16 @@ export default class CouponCenter extends Screen<CouponCenterState> {
   }
 
   async receiveCoupon(position: number): Promise<void> {
-    const coupon = this.state.list[this.state.current]?.[position]
+    const index = this.state.current
+    const coupon = this.state.list[index]?.[position]
     if (!coupon || this.state.taking) return
     this.state.taking = true
     try {
       const res = await attempt(takeCoupon(this.ctx, { appUserId: this.ctx.store.userId(), couponId: coupon.id }))
       if (!res) return
       this.ctx.ui.toast({ title: '领取成功！', icon: 'success', duration: 2000 })
-      await this.getCoupon()
+      // The category the coupon was taken in, even if another has been selected meanwhile.
+      await this.getCoupon(index)
     } finally {
       this.state.taking = false
     }

@@ -5,6 +5,9 @@ import path from 'node:path'
 import { buildServer } from './app.js'
 import { StartupError } from './db.js'
 import { DEMO_PHONE, DEMO_USER_ID } from './seed/index.js'
+import { useServerTimeZone } from './time.js'
+
+useServerTimeZone()
 
 function flag(name: string): boolean | undefined {
   const value = process.env[name]

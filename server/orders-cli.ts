@@ -18,6 +18,9 @@
 import path from 'node:path'
 import { buildServer } from './app.js'
 import { StartupError } from './db.js'
+import { useServerTimeZone } from './time.js'
+
+useServerTimeZone()
 
 const CONTROLS: Record<string, string> = {
   ship: '/api/dev/orders/ship',

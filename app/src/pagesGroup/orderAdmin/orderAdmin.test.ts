@@ -27,13 +27,13 @@ const line = (orderStatus: number, code = `GD${orderStatus}`, shareListType = 1)
   detailList: [],
 })
 
-const share = (orderStatus: number, created: string, stores: string[] = ['供货商A']) => ({
+const share = (orderStatus: number, created: string, stores: string[] = ['供货商A'], remaining = 0) => ({
   shareCode: `S${orderStatus}${created.replace(/\D/g, '')}`.padEnd(18, 'x'),
   orderStatus,
   shareListType: 1,
   created,
   expiresAt: '',
-  remaining: 0,
+  remaining,
   itemList: stores.map((s, i) => ({
     itemId: i + 1,
     itemStore: s,
@@ -140,7 +140,7 @@ describe('leader view', () => {
   it('counts down each share’s 24 hours one second short, holds at 00：00：00 and stops when closed', async () => {
     // The fake clock of every test app starts at the same time.
     const now = (await createTestApp({})).clock.now()
-    const { t, m } = await leader([ok([share(0, at(now - (23 * 3600 + 59 * 60 + 30) * 1000))])])
+    const { t, m } = await leader([ok([share(0, at(now - (23 * 3600 + 59 * 60 + 30) * 1000), ['供货商A'], 30)])])
     expect(m.clock(0)).toEqual({ hours: '00', minutes: '00', seconds: '29' })
     await t.advance(60_000)
     expect(m.clock(0)).toEqual({ hours: '00', minutes: '00', seconds: '00' })
@@ -148,6 +148,15 @@ describe('leader view', () => {
     const running = t.clock.pending
     await t.back()
     expect(t.clock.pending).toBe(running - 1)
+  })
+
+  it('counts from the seconds the server says are left, whatever zone the creation time was written in', async () => {
+    const now = (await createTestApp({})).clock.now()
+    // Written by a clock in another zone: read as this phone's time it would be long over; 2 hours are left.
+    const { t, m } = await leader([ok([share(0, at(now - 30 * 3600 * 1000), ['供货商A'], 2 * 3600)])])
+    expect(m.clock(0)).toEqual({ hours: '01', minutes: '59', seconds: '59' })
+    await t.advance(3600_000)
+    expect(m.clock(0)).toEqual({ hours: '00', minutes: '59', seconds: '59' })
   })
 
   it('groups the goods by supplier, the suppliers of every order met so far kept in order', async () => {

@@ -13,7 +13,7 @@ import { Pager } from '../../core/pager'
 import { Screen } from '../../core/screen'
 import type { TimerHandle } from '../../core/timer'
 import { queryNumber, type Query } from '../../core/url'
-import { countDownAt, groupAuthentication, idOf, queryJson, type Authentication } from '../group'
+import { countDownAt, countDownTo, groupAuthentication, idOf, queryJson, windowEnd, type Authentication } from '../group'
 import { MEMBER_STATE_TEXT, groupLinesPaid, memberCardShown } from '../group-orders'
 
 export interface Tab {
@@ -83,9 +83,15 @@ const two = (n: number) => (n < 10 ? `0${n}` : String(n))
  * they are over (never below, never "NaN").
  */
 export function clockAt(created: unknown, now: number): Clock {
-  const c = countDownAt(created, now + 1000)
-  return { hours: two(c.h), minutes: two(c.m), seconds: two(c.s) }
+  return clockOf(countDownAt(created, now + 1000))
 }
+
+/** The same clock for a window ending at `endAt` (ms by this device's clock). */
+export function clockUntil(endAt: number | undefined, now: number): Clock {
+  return clockOf(countDownTo(endAt, now + 1000))
+}
+
+const clockOf = (c: { h: number; m: number; s: number }): Clock => ({ hours: two(c.h), minutes: two(c.m), seconds: two(c.s) })
 
 type Row = MemberOrder | ShareOrder
 
@@ -104,6 +110,8 @@ export default class OrderAdmin extends Screen<OrderAdminState> {
   private readonly pagers = new Map<number, Pager<Row>>()
   private ticker: TimerHandle | undefined
   private shown = false
+  /** Per share code, when its 24 hours end by this device's clock: from the server's seconds left when the list came. */
+  private readonly ends = new Map<string, number | undefined>()
 
   readonly state: OrderAdminState = reactive(
     Object.defineProperty(
@@ -206,7 +214,10 @@ export default class OrderAdmin extends Screen<OrderAdminState> {
 
   private afterLoad(tab: number) {
     if (!this.isLeader || tab !== this.state.pageType) return
+    const now = this.ctx.timer.now()
     for (const order of this.pager(tab).rows as ShareOrder[]) {
+      // The server's clock says how long is left; the creation time (read as local time) only when it does not.
+      this.ends.set(order.shareCode, typeof order.remaining === 'number' ? now + order.remaining * 1000 : windowEnd(order.created))
       for (const item of order.itemList) if (!this.state.storeList.includes(item.itemStore)) this.state.storeList.push(item.itemStore)
     }
     this.startClock()
@@ -338,7 +349,7 @@ export default class OrderAdmin extends Screen<OrderAdminState> {
   private tick() {
     const now = this.ctx.timer.now()
     const rows = this.currentPager.rows as ShareOrder[]
-    this.state.timeList = rows.map((o) => clockAt(o.created, now))
+    this.state.timeList = rows.map((o) => (this.ends.has(o.shareCode) ? clockUntil(this.ends.get(o.shareCode), now) : clockAt(o.created, now)))
   }
 
   private startClock() {

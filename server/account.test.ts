@@ -268,6 +268,19 @@ describe('logout', () => {
   })
 })
 
+describe('a token used before', () => {
+  it('is refused once it runs out, and once its user is closed, though it was answered just before', async () => {
+    const { token, id } = await newAccount()
+    expect((await me(token)).code).toBe(200)
+    t.db.prepare("UPDATE tokens SET expires_at = '2000-01-01 00:00:00' WHERE user_id = ?").run(id)
+    expect((await me(token)).code).toBe(401)
+    const other = t.signIn(id).token
+    expect((await me(other)).code).toBe(200)
+    t.db.prepare('UPDATE users SET status = 1 WHERE id = ?').run(id)
+    expect((await me(other)).code).toBe(401)
+  })
+})
+
 describe('accountCancellation', () => {
   const cancel = (token: string, verifyCode: string, appUserId?: number) =>
     t.post('/api/user/accountCancellation', appUserId ? { appUserId, verifyCode } : { verifyCode }, { token })

@@ -1,7 +1,7 @@
 import crypto from 'node:crypto'
 import dayjs from 'dayjs'
 import type { FastifyRequest } from 'fastify'
-import { statement, type Db } from './db.js'
+import { cachedRead, statement, type Db } from './db.js'
 import { ApiError, sentValues } from './http.js'
 import { nowText } from './time.js'
 import type { UserRow } from './users.js'
@@ -29,14 +29,29 @@ export function issueToken(db: Db, userId: number): string {
   return token
 }
 
-/** The active user a token belongs to, or undefined. */
+interface TokenRow {
+  user_id: number
+  expires_at: string
+}
+
+/**
+ * The active user a token belongs to, or undefined. Every signed-in request asks: the token and
+ * its user are read once and kept until the next write (a sign-out, a changed user).
+ */
 export function userForToken(db: Db, token: string): UserRow | undefined {
   if (!token) return undefined
-  return statement(
+  const hash = hashToken(token)
+  const row = cachedRead(
     db,
-    `SELECT u.* FROM tokens t JOIN users u ON u.id = t.user_id
-     WHERE t.token_hash = ? AND t.expires_at > ? AND u.status = 0`,
-  ).get(hashToken(token), nowText()) as UserRow | undefined
+    `token ${hash}`,
+    () => statement(db, 'SELECT user_id, expires_at FROM tokens WHERE token_hash = ?').get(hash) as TokenRow | undefined,
+  )
+  if (!row || row.expires_at <= nowText()) return undefined
+  return cachedRead(
+    db,
+    `active user ${row.user_id}`,
+    () => statement(db, 'SELECT * FROM users WHERE id = ? AND status = 0').get(row.user_id) as UserRow | undefined,
+  )
 }
 
 function tokenOf(req: FastifyRequest): string {

@@ -4,7 +4,7 @@ import os from 'node:os'
 import path from 'node:path'
 import Database from 'better-sqlite3'
 import { afterEach, describe, expect, it } from 'vitest'
-import { migrate } from './db.js'
+import { cachedRead, migrate } from './db.js'
 
 const dirs: string[] = []
 afterEach(() => {
@@ -36,5 +36,61 @@ describe('migrations', () => {
     const dir = folder({ '001_a.sql': 'CREATE TABLE a (x); INSERT INTO nowhere VALUES (1);', '002_b.sql': 'CREATE TABLE b (x);' })
     expect(() => migrate(db, dir)).toThrow()
     expect(db.prepare("SELECT name FROM sqlite_master WHERE name IN ('a', 'b')").all()).toEqual([])
+  })
+})
+
+describe('readings kept until a write', () => {
+  function database() {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'qelvar-cached-'))
+    dirs.push(dir)
+    const file = path.join(dir, 'q.db')
+    const db = new Database(file)
+    db.pragma('journal_mode = WAL')
+    db.exec("CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT); INSERT INTO t VALUES (1, 'a'); CREATE TABLE log (n);")
+    db.exec("CREATE TRIGGER t_log AFTER INSERT ON log BEGIN UPDATE t SET name = 'by trigger'; END")
+    const reads: string[] = []
+    const name = () =>
+      cachedRead(db, 'name', () => {
+        const value = db.prepare('SELECT name FROM t WHERE id = 1').pluck().get() as string
+        reads.push(value)
+        return value
+      })
+    return { db, file, name, reads }
+  }
+
+  it('reads once while nothing writes, and again after any write', () => {
+    const { db, file, name, reads } = database()
+    expect([name(), name()]).toEqual(['a', 'a'])
+    expect(reads).toEqual(['a'])
+    const writes: [string, () => void, string][] = [
+      ['an update of this connection', () => db.prepare("UPDATE t SET name = 'b'").run(), 'b'],
+      ['a statement run by exec', () => db.exec("UPDATE t SET name = 'c'"), 'c'],
+      ['a change made by a trigger', () => db.prepare('INSERT INTO log VALUES (1)').run(), 'by trigger'],
+      [
+        'a commit of another connection',
+        () => {
+          const other = new Database(file)
+          other.prepare("UPDATE t SET name = 'other'").run()
+          other.close()
+        },
+        'other',
+      ],
+    ]
+    for (const [what, write, expected] of writes) {
+      write()
+      expect([what, name(), name()]).toEqual([what, expected, expected])
+    }
+    expect(reads).toEqual(['a', 'b', 'c', 'by trigger', 'other'])
+  })
+
+  it('keeps nothing read inside a transaction that is taken back', () => {
+    const { db, name } = database()
+    const change = db.transaction(() => {
+      db.prepare("UPDATE t SET name = 'not kept'").run()
+      expect(name()).toBe('not kept')
+      throw new Error('taken back')
+    })
+    expect(() => change()).toThrow('taken back')
+    expect(name()).toBe('a')
   })
 })

@@ -24,6 +24,50 @@ export function statement(db: Db, sql: string): Statement {
   return prepared
 }
 
+interface ReadCache {
+  changes: Statement
+  version: Statement
+  /** The database's write stamp when the values were read. */
+  stamp: string
+  values: Map<string, unknown>
+}
+
+const readCaches = new WeakMap<Db, ReadCache>()
+
+/** At most this many values are kept per database; one more starts the cache afresh. */
+const READ_CACHE_SIZE = 500
+
+/**
+ * The value `read()` answers for `key`, read once and then kept until anything writes to the
+ * database: a row this server inserts, updates or deletes (triggers included), or a commit of
+ * another program on the same file (the npm commands of the tester moves). For the hot readings
+ * that ask the same of an unchanged database over and over; the key must name everything the
+ * value depends on besides the database, and whoever uses the value must not change it. Inside
+ * a transaction nothing is kept (it may still be taken back).
+ */
+export function cachedRead<T>(db: Db, key: string, read: () => T): T {
+  if (db.inTransaction) return read()
+  let cache = readCaches.get(db)
+  if (!cache) {
+    cache = {
+      changes: db.prepare('SELECT total_changes()').pluck(),
+      version: db.prepare('PRAGMA data_version').pluck(),
+      stamp: '',
+      values: new Map(),
+    }
+    readCaches.set(db, cache)
+  }
+  const stamp = `${cache.changes.get() as number}:${cache.version.get() as number}`
+  if (cache.stamp !== stamp || cache.values.size >= READ_CACHE_SIZE) {
+    cache.stamp = stamp
+    cache.values.clear()
+  }
+  if (cache.values.has(key)) return cache.values.get(key) as T
+  const value = read()
+  cache.values.set(key, value)
+  return value
+}
+
 const MIGRATIONS_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'migrations')
 const MIGRATION_NAME = /^(\d{3})_[a-z0-9_]+\.sql$/
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { categoryList, itemList, type Category, type ItemListParams } from '../../contract/mall.js'
-import { statement } from '../db.js'
+import { cachedRead, statement } from '../db.js'
 import { endpoint, likePattern, ok, paging } from '../http.js'
 import { ITEM_LIST_SELECT, toItemRecord, type ItemListRow } from '../items.js'
 
@@ -71,7 +71,10 @@ export default async function mallRoutes(app: FastifyInstance): Promise<void> {
     const orderBy = sortColumn ? `${sortColumn} ${direction}, i.id DESC` : 'i.create_time DESC, i.id DESC'
     const { limit, skip } = paging(p)
     const sql = `${ITEM_LIST_SELECT} WHERE ${where.join(' AND ')} ORDER BY ${orderBy} LIMIT ? OFFSET ?`
-    const rows = statement(db, sql).all(...args, limit, skip) as ItemListRow[]
-    return ok(rows.map(toItemRecord))
+    // Asked for over and over (every store page and listing opens with it): kept until a write.
+    const records = cachedRead(db, `itemList ${sql} ${JSON.stringify(args)} ${limit} ${skip}`, () =>
+      (statement(db, sql).all(...args, limit, skip) as ItemListRow[]).map(toItemRecord),
+    )
+    return ok(records)
   })
 }

@@ -5,7 +5,7 @@
 import { reactive } from 'vue'
 import { itemList, type GoodsCard, type GoodsRecord } from '../../api/mall'
 import type { TapItemPayload } from '../../components/ItemGoodsTwo/ItemGoodsTwo'
-import { Pager } from '../../core/pager'
+import { Pager, TabPagers } from '../../core/pager'
 import { Screen } from '../../core/screen'
 
 export type UpgradeType = 1 | 2
@@ -35,8 +35,10 @@ export default class UpgradePage extends Screen<UpgradeState> {
     1: this.pagerOf(1),
     2: this.pagerOf(2),
   }
-  /** A sub-tab switched to while a page was on its way: loaded once that page settles. */
-  private waiting: UpgradeType | undefined
+  /** One page request at a time for the page; a sub-tab switched to meanwhile loads once it settles. */
+  private readonly tabs = new TabPagers<GoodsRecord>([null, this.pagers[1], this.pagers[2]], (pager, held) => {
+    if (pager.status !== 'error' && pager.rows.length === held) this.ctx.ui.toast({ title: NO_MORE_TOAST, icon: 'none', duration: 2000 })
+  })
 
   readonly state: UpgradeState = reactive(
     Object.defineProperties(
@@ -44,7 +46,7 @@ export default class UpgradePage extends Screen<UpgradeState> {
       {
         list_1: { get: () => this.pagers[1].rows, enumerable: true },
         list_2: { get: () => this.pagers[2].rows, enumerable: true },
-        isLoad: { get: () => this.pagers[1].status !== 'loading' && this.pagers[2].status !== 'loading', enumerable: true },
+        isLoad: { get: () => this.tabs.idle, enumerable: true },
       },
     ) as unknown as UpgradeState,
   )
@@ -82,24 +84,8 @@ export default class UpgradePage extends Screen<UpgradeState> {
   }
 
   /** The next page of the sub-tab in view (also when its list reaches the bottom). */
-  async load(): Promise<void> {
-    if (!this.state.isLoad) {
-      this.waiting = this.state.nType
-      return
-    }
-    const pager = this.pagers[this.state.nType]
-    const held = pager.rows.length
-    await pager.next()
-    if (pager.status !== 'error' && pager.rows.length === held) this.ctx.ui.toast({ title: NO_MORE_TOAST, icon: 'none', duration: 2000 })
-    const next = this.waiting
-    this.waiting = undefined
-    if (next !== undefined && next === this.state.nType && this.wantsFirst(next)) return this.load()
-  }
-
-  /** The sub-tab has nothing yet and has not been answered with nothing. */
-  private wantsFirst(type: UpgradeType): boolean {
-    const pager = this.pagers[type]
-    return pager.rows.length === 0 && (pager.status === 'error' || !pager.isEmpty)
+  load(): Promise<void> {
+    return this.tabs.load(this.state.nType, () => this.state.nType)
   }
 
   tapItem(payload: TapItemPayload<GoodsCard>) {

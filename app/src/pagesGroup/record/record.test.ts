@@ -1,6 +1,6 @@
 // The record: its states, the pay-method sheet, and the deposit orders handed to the launcher.
 import { describe, expect, it } from 'vitest'
-import { createTestApp, ok } from '../../../../test/harness'
+import { createTestApp, fail, ok } from '../../../../test/harness'
 import { groupUser } from '../../../../test/group'
 import type record from './record'
 import { alipayOrderText, alipayPairs } from './record'
@@ -28,6 +28,17 @@ describe('认证记录', () => {
     const { m } = await open(reply)
     expect(m.status).toBe(status)
     expect(m.state.required).toMatchObject({ appUserId: 501, targetId: 31, descriptionStatus: 0 })
+  })
+
+  it.each([
+    ['no application (530, never shown as a message)', fail(530, '暂无认证记录'), true],
+    ['another refusal', fail(500, '系统繁忙'), false],
+    ['a record', recordOf(0), false],
+  ])('%s: the empty state "您未申请团长" only when there is no application', async (_, reply, none) => {
+    const { t, m } = await open(reply)
+    expect(m.state.none).toBe(none)
+    expect(m.status).toBe(reply.code === 200 ? 0 : null)
+    expect(t.toasts.map((x) => x.title)).not.toContain('暂无认证记录')
   })
 
   it('"确认" without a way, or with cloud coins, says so in a plain toast and asks for nothing', async () => {

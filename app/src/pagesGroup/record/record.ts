@@ -5,6 +5,7 @@ import { reactive } from 'vue'
 import { attempt } from '../../api/call'
 import { getAuthenticationRecord, paymentOfDepositForALi, paymentOfDepositForWeChat, type LeaderApplication } from '../../api/leader'
 import { pay, type PayConfirm } from '../../config/pay'
+import type { Envelope } from '../../core/api'
 import { Screen } from '../../core/screen'
 import { formatUrl, parseUrl } from '../../core/url'
 import { idOf } from '../group'
@@ -14,6 +15,9 @@ export type PayWay = 1 | 2 | 3
 
 export const CHOOSE_WAY_TEXT = '请选择支付方式'
 export const NO_CLOUD_COINS_TEXT = '暂不支持云币支付'
+/** The code of "no application yet", which the request client keeps quiet. */
+export const NO_RECORD_CODE = 530
+export const NO_RECORD_TEXT = '您未申请团长'
 
 export const PAY_WAYS: readonly { way: PayWay; text: string }[] = [
   { way: 1, text: '支付宝支付' },
@@ -37,6 +41,8 @@ export interface RecordState {
   required: DepositRequired
   /** A deposit order is on its way: "确认" sends once. */
   busy: boolean
+  /** The server answered that this user has no application (code 530): the empty state says so. */
+  none: boolean
 }
 
 /**
@@ -56,6 +62,7 @@ export default class record extends Screen<RecordState> {
     payWay: null,
     required: { appUserId: '', targetId: '', descriptionStatus: 0 },
     busy: false,
+    none: false,
   })
 
   override onShow() {
@@ -65,8 +72,13 @@ export default class record extends Screen<RecordState> {
   async initPage(): Promise<void> {
     const appUserId = this.ctx.store.userId()
     this.state.required.appUserId = appUserId
-    const res = await attempt(getAuthenticationRecord(this.ctx, { appUserId: idOf(appUserId) }))
+    const res = await getAuthenticationRecord(this.ctx, { appUserId: idOf(appUserId) }).catch((e: unknown) => {
+      // No application yet: said by the empty state, not left as a blank page.
+      if (Number((e as Envelope<unknown> | undefined)?.code) === NO_RECORD_CODE) this.state.none = true
+      return undefined
+    })
     if (res?.code !== 200 || !res.data) return
+    this.state.none = false
     this.state.userInfo = res.data.groupBuyLeaderAuthenticationDO
     this.state.isPay = res.data.isPay
     this.state.required.targetId = res.data.groupBuyLeaderAuthenticationDO.id

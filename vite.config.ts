@@ -37,6 +37,7 @@ function vantStyles(): Plugin[] {
   const iconCss = here('./app/src/styles/vant-icon.css')
   const vantEs = here('./node_modules/vant/es/')
   const hasStyle = (folder: string) => fs.existsSync(`${vantEs}${folder}/style/index.mjs`)
+  let building = false
   const withoutIconFont: Plugin = {
     name: 'qelvar:vant-without-icon-font',
     enforce: 'pre',
@@ -44,12 +45,24 @@ function vantStyles(): Plugin[] {
       if (/(^|\/)icon\/index\.css$/.test(source) && importer?.includes('/node_modules/vant/')) return iconCss
       return null
     },
-    // A screen that draws <van-icon> glyphs gets the icon stylesheet itself, with its embedded
-    // font only: the font's copies on Vant's outside server are dropped (the page's policy
-    // refuses them, and a phone need not ask another server for them).
+    configResolved(config) {
+      building = config.command === 'build'
+    },
+    // A screen that draws <van-icon> glyphs gets the icon stylesheet itself. The font's copies on
+    // Vant's outside server are dropped (the page's policy refuses them, and a phone need not ask
+    // another server for them). In the build, the font embedded in the stylesheet becomes a hashed
+    // file of its own beside the other assets: the screen's style sheet stays small, and the font
+    // is fetched once from this origin and cached with the other assets.
     transform(code, id) {
       if (!/\/node_modules\/vant\/es\/icon\/index\.css$/.test(id)) return null
-      return { code: code.replace(/,\s*url\(\s*["']?(https?:)?\/\/[^)]*\)\s*format\(\s*["']?[\w-]+["']?\s*\)/g, ''), map: null }
+      let css = code.replace(/,\s*url\(\s*["']?(https?:)?\/\/[^)]*\)\s*format\(\s*["']?[\w-]+["']?\s*\)/g, '')
+      if (building) {
+        css = css.replace(/url\(\s*["']?data:font\/(woff2?|ttf|otf)[^,]*;base64,([A-Za-z0-9+/=]+)["']?\s*\)/g, (_, kind: string, data: string) => {
+          const ref = this.emitFile({ type: 'asset', name: `vant-icon.${kind}`, source: Buffer.from(data, 'base64') })
+          return `url("__VITE_ASSET__${ref}__")`
+        })
+      }
+      return { code: css, map: null }
     },
   }
   const scriptStyles: Plugin = {

@@ -1,7 +1,7 @@
 // The web edition runs under its content security policy: every screen built so far draws its
 // pictures, styles and Vant widgets without a single refusal.
 import { expect, test } from '@playwright/test'
-import { open, shown } from './helpers'
+import { goodsIdOf, open, shown } from './helpers'
 
 const ROUTES = [
   'pages/Index/Index',
@@ -30,6 +30,26 @@ test('every built screen loads without a policy violation', async ({ page }) => 
     await page.waitForLoadState('networkidle')
   }
   expect(violations).toEqual([])
+})
+
+test("goods details draws Vant's glyphs from one font file of this origin, cached for good", async ({ page, request, baseURL }) => {
+  const refused: string[] = []
+  page.on('console', (m) => {
+    if (/Content Security Policy/i.test(m.text())) refused.push(m.text())
+  })
+  const fonts: { url: string; status: number; cache: string | undefined }[] = []
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'font') fonts.push({ url: r.url(), status: r.status(), cache: r.headers()['cache-control'] })
+  })
+  await open(page, `#/pagesIndex/GoodsDetails/GoodsDetails?shopId=${await goodsIdOf(request, '烟台红富士苹果 5斤装')}`)
+  await expect(shown(page)).toHaveAttribute('data-route', 'pagesIndex/GoodsDetails/GoodsDetails')
+  await expect
+    .poll(() => page.evaluate(() => [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'vant-icon' && f.status === 'loaded')))
+    .toBe(true)
+  expect(fonts).toEqual([
+    { url: expect.stringMatching(new RegExp(`^${baseURL}/web/assets/[^/]+\\.woff2$`)), status: 200, cache: expect.stringContaining('immutable') },
+  ])
+  expect(refused).toEqual([])
 })
 
 test('another site cannot frame the web edition', async ({ page, baseURL }) => {

@@ -20,13 +20,36 @@ describe('Vant styles', () => {
     expect(to?.endsWith('/app/src/styles/vant-icon.css') ?? false).toBe(swapped)
   })
 
-  it("keeps the icon stylesheet's embedded font and drops its copies on an outside server", () => {
-    const hook = plugin('qelvar:vant-without-icon-font').transform
+  describe('the icon stylesheet', () => {
+    const woff2 = Buffer.from('wOF2 glyphs').toString('base64')
     const css =
-      '@font-face{font-family:vant-icon;src:url("data:font/woff2;base64,AAAA") format("woff2"),url(//at.example.com/f.woff?t=1) format("woff"),url("https://at.example.com/f.ttf") format("truetype")}'
-    const out = call<{ code: string }>(hook, css, '/repo/node_modules/vant/es/icon/index.css').code
-    expect(out).toBe('@font-face{font-family:vant-icon;src:url("data:font/woff2;base64,AAAA") format("woff2")}')
-    expect(call(hook, css, '/repo/node_modules/vant/es/button/index.css')).toBeNull()
+      `@font-face{font-family:vant-icon;src:url("data:font/woff2;charset=utf-8;base64,${woff2}") format("woff2"),` +
+      'url(//at.example.com/f.woff?t=1) format("woff"),url("https://at.example.com/f.ttf") format("truetype")}'
+    const transform = (command: 'build' | 'serve', id = '/repo/node_modules/vant/es/icon/index.css') => {
+      const p = plugin('qelvar:vant-without-icon-font')
+      call(p.configResolved, { command })
+      const emitted: { name: string; source: Buffer }[] = []
+      const emitFile = (file: { name: string; source: Buffer }) => String(emitted.push(file)).padStart(22, 'r')
+      const out = (p.transform as (...a: unknown[]) => { code: string } | null).call({ emitFile }, css, id)
+      return { out: out?.code ?? null, emitted }
+    }
+
+    it('in the build: the embedded font becomes its own asset file, no outside address is left', () => {
+      const { out, emitted } = transform('build')
+      expect(emitted).toEqual([{ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from('wOF2 glyphs') }])
+      expect(out).toBe(`@font-face{font-family:vant-icon;src:url("__VITE_ASSET__${'1'.padStart(22, 'r')}__") format("woff2")}`)
+      expect(out).not.toMatch(/data:|\/\//)
+    })
+
+    it('in the dev server: the embedded font stays, its outside copies are dropped', () => {
+      const { out, emitted } = transform('serve')
+      expect(emitted).toEqual([])
+      expect(out).toBe(`@font-face{font-family:vant-icon;src:url("data:font/woff2;charset=utf-8;base64,${woff2}") format("woff2")}`)
+    })
+
+    it("leaves other components' stylesheets alone", () => {
+      expect(transform('build', '/repo/node_modules/vant/es/button/index.css')).toEqual({ out: null, emitted: [] })
+    })
   })
 
   it("adds the styles of what a script imports from vant/es, in that script's chunk", () => {

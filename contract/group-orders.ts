@@ -6,6 +6,7 @@
 // Every state is the server's: each move is one conditional update from the state it leaves, so
 // a move that finds the line or share elsewhere changes nothing and answers "订单状态已变更，请刷新".
 import { Flag, Id, Int, Nullable, Optional, Paging, Params, Text, Type, defineEndpoint, type Static } from './define.js'
+import { GROUP_ORDER_CHOICE } from './group.js'
 import { WxPayOrder } from './pay.js'
 
 export const GROUP_ORDER_TEXT = {
@@ -42,18 +43,7 @@ export type GroupPayOrder = Static<typeof GroupPayOrder>
 export const createdOrder = defineEndpoint({
   method: 'POST',
   url: '/api/gOrder/createdOrder',
-  params: Params({
-    appUserId: Optional(Id('用户ID')),
-    shareUserId: Id('团长'),
-    shareCode: Text('分享码', 64),
-    items: Text('商品', 20000),
-    orderType: Optional(Int('订单类型', { min: 0, max: 1 })),
-    remarks: Optional(Text('订单留言', 100)),
-    total_price: Int('订单金额', { min: 0 }),
-    total_num: Int('商品数量', { min: 1, max: 100 }),
-    anonymity: Optional(Flag('匿名购买')),
-    requestType: Optional(Text('请求类型', 10)),
-  }),
+  params: Params({ ...GROUP_ORDER_CHOICE, anonymity: Optional(Flag('匿名购买')) }),
   reply: GroupPayOrder,
 })
 

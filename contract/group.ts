@@ -299,6 +299,19 @@ export const GroupConfirmation = Type.Object({
 })
 export type GroupConfirmation = Static<typeof GroupConfirmation>
 
+/** A buyer's choice from a shared list, as both the confirmation and the order creation take it. */
+export const GROUP_ORDER_CHOICE = {
+  appUserId: Optional(Id('用户ID')),
+  shareUserId: Id('团长'),
+  shareCode: Text('分享码', 64),
+  items: Text('商品', 20000),
+  orderType: Optional(Int('订单类型', { min: 0, max: 1 })),
+  remarks: Optional(Text('订单留言', 100)),
+  total_price: Int('订单金额', { min: 0 }),
+  total_num: Int('商品数量', { min: 1, max: 100 }),
+  requestType: Optional(Text('请求类型', 10)),
+}
+
 /**
  * Checks a buyer's choice from a shared list and answers the server's figures; writes nothing.
  * `items` is the JSON text of the chosen entries, each with the goods id under `id`, `itemParam`
@@ -310,17 +323,7 @@ export type GroupConfirmation = Static<typeof GroupConfirmation>
 export const groupConfirmOrder = defineEndpoint({
   method: 'POST',
   url: '/api/gOrder/confirmOrder',
-  params: Params({
-    appUserId: Optional(Id('用户ID')),
-    shareUserId: Id('团长'),
-    shareCode: Text('分享码', 64),
-    items: Text('商品', 20000),
-    orderType: Optional(Int('订单类型', { min: 0, max: 1 })),
-    remarks: Optional(Text('订单留言', 100)),
-    total_price: Int('订单金额', { min: 0 }),
-    total_num: Int('商品数量', { min: 1, max: 100 }),
-    requestType: Optional(Text('请求类型', 10)),
-  }),
+  params: Params(GROUP_ORDER_CHOICE),
   reply: GroupConfirmation,
 })
 

@@ -12,7 +12,7 @@ import {
   specGroupsFrom,
   specText,
   type SpecGroup,
-} from '../../components/SpecSelector/SpecSelector'
+} from '../../components/SkuSelector/SkuSelector'
 import { copyText } from '../../config/copy-text'
 import { authLogin } from '../../config/auth-login'
 import { judgeLogin } from '../../config/sign-in'

@@ -13,7 +13,7 @@ import {
   specGroupsFrom,
   specText,
   type SpecGroup,
-} from '../../../components/SpecSelector/SpecSelector'
+} from '../../../components/SkuSelector/SkuSelector'
 import { judgeLogin } from '../../../config/sign-in'
 import { cents } from '../../../core/format'
 import { listOf } from '../../../core/api'

@@ -108,7 +108,7 @@ export function combinationPrice(prices: readonly CombinationPrice[], addParam: 
 /** The chosen values as carts and orders carry them: joined by "/". */
 export const specText = (addParam: readonly string[]) => addParam.join('/')
 
-export interface SpecSelectorProps {
+export interface SkuSelectorProps {
   show?: boolean
   groups: readonly SpecGroup[]
   title?: string
@@ -126,7 +126,7 @@ export interface SpecSelectorProps {
   showCount?: boolean
 }
 
-export const SPEC_SELECTOR_DEFAULTS = {
+export const SKU_SELECTOR_DEFAULTS = {
   show: false,
   title: '',
   picture: '',
@@ -140,14 +140,14 @@ export const SPEC_SELECTOR_DEFAULTS = {
   showCount: true,
 }
 
-export type SpecSelectorEvents = {
+export type SkuSelectorEvents = {
   tapValue: [groupIndex: number, valueIndex: number, name: string]
   countChange: [count: number]
   confirm: []
   close: []
 }
 
-export class SpecSelector extends Widget<SpecSelectorProps, SpecSelectorEvents> {
+export class SkuSelector extends Widget<SkuSelectorProps, SkuSelectorEvents> {
   get pictureUrl(): string {
     return fullUrl(this.ctx?.globalData.apiUrl ?? '', this.props.picture || SPEC_PICTURE)
   }

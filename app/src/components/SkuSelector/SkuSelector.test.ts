@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { mountWidget } from '../../../../test/harness'
-import { chooseValue, combinationPrice, combinationPricesFrom, specGroupsFrom, specText } from './SpecSelector'
-import SpecSelectorView from './SpecSelector.vue'
+import { chooseValue, combinationPrice, combinationPricesFrom, specGroupsFrom, specText } from './SkuSelector'
+import SkuSelectorView from './SkuSelector.vue'
 
 const json = (v: unknown) => JSON.stringify(v)
 
@@ -110,7 +110,7 @@ describe('specification choice', () => {
 describe('the selector panel', () => {
   const groups = specGroupsFrom(json(COLOUR_SIZE)).itemParam
   const mountPanel = (props: Record<string, unknown>) =>
-    mountWidget(SpecSelectorView, { props: { show: true, groups, title: '测试商品', count: 1, ...props }, attachTo: document.body })
+    mountWidget(SkuSelectorView, { props: { show: true, groups, title: '测试商品', count: 1, ...props }, attachTo: document.body })
 
   it('shows the groups with the chosen chips pressed, sends taps with positions and names, and the price by the money rule', async () => {
     const { wrapper } = await mountPanel({ price: 0 })

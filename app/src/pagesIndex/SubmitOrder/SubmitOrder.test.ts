@@ -77,6 +77,7 @@ describe('order submission: the confirmation', () => {
     const m = await t.push<SubmitOrder>(ROUTE)
     expect([m.amount('orderAccountPayable'), m.amount('orderFreight'), m.amount('orderDisbursements')]).toEqual(['无', '无', '无'])
     expect(m.addressText).toBe('未添加地址')
+    expect(m.canSubmit).toBe(false)
     await m.toAddress()
     await m.subOrder()
     await t.settle()
@@ -99,6 +100,7 @@ describe('order submission: the confirmation', () => {
     expect(m.addressText).toBe('浙江省杭州市西湖区文三路 90 号')
     expect([m.amount('orderAccountPayable'), m.amount('orderFreight'), m.amount('orderDisbursements')]).toEqual(['119.80', '8.00', '127.80'])
     expect(m.payStText).toBe('微信支付')
+    expect(m.canSubmit).toBe(true)
     expect(m.getOrderShopImg(m.state.orderDetailsList[0])).toBe('http://qelvar.test/img/goods/apple.webp')
   })
 

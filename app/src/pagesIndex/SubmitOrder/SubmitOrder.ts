@@ -70,6 +70,11 @@ export default class SubmitOrder extends Screen<SubmitOrderState> {
     return this.initPage()
   }
 
+  /** "提交订单" can be tapped: the server has confirmed the order and no tap is being answered. */
+  get canSubmit(): boolean {
+    return !!this.state.data && !this.state.busy
+  }
+
   /** Points mode: the server's word once it has confirmed; the stored parameters before. */
   get isPoints(): boolean {
     const s = this.state

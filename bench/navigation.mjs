@@ -26,7 +26,8 @@ import { ROOT } from '../scripts/lib/build.mjs'
 export const name = 'navigation'
 export const description = 'tap to content painted at 4× CPU, p50 and p95 over 20 walks'
 
-const REPETITIONS = 20
+// BENCH_WALKS=N for a quicker look while working; the figures of record are over 20.
+const REPETITIONS = Number(process.env.BENCH_WALKS) || 20
 
 const CART_TAB = 'pagesIndex/Index/StoreShoppingCart/StoreShoppingCart'
 

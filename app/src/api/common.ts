@@ -6,15 +6,15 @@ import type {
   getLabel as GetLabel,
   getNewVersion as GetNewVersion,
 } from '@contract/common'
-import { get, post } from './call'
+import { get, LIST_KEEP_MS, post } from './call'
 
 export type { BannerRecord, EntryIcon as AppIcon, UpdateRecord as AppVersion } from '@contract/common'
 
 /** What the carousel shows of a banner record. */
 export type BannerCard = Partial<BannerRecord>
 
-/** "/api/currencyBanner/listByKey": the banners of one place. */
-export const bannerList = post<typeof BannerListByKey>('/api/currencyBanner/listByKey')
+/** "/api/currencyBanner/listByKey": the banners of one place (kept as the goods lists are). */
+export const bannerList = post<typeof BannerListByKey>('/api/currencyBanner/listByKey', { keepFor: LIST_KEEP_MS })
 
 /** "/api/system/appIcon/list": the home page's entry icons. */
 export const appIconList = get<typeof AppIconList>('/api/system/appIcon/list')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chunk, chunkTable } from './chunk'
+import { chunk, chunkOf, chunkTable } from './chunk'
 
 describe('a lazily loaded chunk', () => {
   it('loads once, then knows its value; a failed load is tried again', async () => {
@@ -27,6 +27,16 @@ describe('a lazily loaded chunk', () => {
     expect(of('./a.ts')).toBe(of('./a.ts'))
     expect(await of('./a.ts')!.load()).toBe('A')
     await of('./a.ts')!.load()
+    expect(calls).toBe(1)
+  })
+
+  it('one chunk per loader function: what it loaded once is known at once to the next caller', async () => {
+    let calls = 0
+    const load = async () => (calls++, { default: 'Tab' })
+    expect(chunkOf(load).value).toBeUndefined()
+    await chunkOf(load).load()
+    expect(chunkOf(load).value).toEqual({ default: 'Tab' })
+    expect(chunkOf(async () => ({ default: 'Other' })).value).toBeUndefined()
     expect(calls).toBe(1)
   })
 })

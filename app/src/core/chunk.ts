@@ -41,3 +41,15 @@ export function chunkTable<M, T>(loaders: Record<string, () => Promise<M>>, pick
     return c
   }
 }
+
+const byLoader = new WeakMap<() => Promise<unknown>, Chunk<unknown>>()
+
+/**
+ * The chunk of a loader function (an `import.meta.glob` entry), one per function: what it loaded
+ * once is known at once to every later caller.
+ */
+export function chunkOf<T>(load: () => Promise<T>): Chunk<T> {
+  let c = byLoader.get(load) as Chunk<T> | undefined
+  if (!c) byLoader.set(load, (c = chunk(load)))
+  return c
+}

@@ -2,7 +2,7 @@
 // of time: once the app has been touched, the screens the shown screens open most are fetched
 // (model and view) while it is idle, so a tap on them draws at once and their first request goes
 // out at the tap.
-import { markRaw, type Component } from 'vue'
+import { defineAsyncComponent, markRaw, type Component } from 'vue'
 import { screenLoader } from '../App'
 import { chunkTable } from '../core/chunk'
 
@@ -12,6 +12,24 @@ const viewOf = chunkTable(viewFiles, (m) => markRaw(m.default))
 
 /** The view of the screen at `route`; undefined when it has none. */
 export const viewChunk = (route: string) => viewOf(`../${route}.vue`)
+
+/**
+ * The views of a screen's hosted tabs (an `import.meta.glob` of them, made once per module, not per
+ * screen): a view loaded before is drawn in the same turn as its tab; until then a loading wrapper.
+ * Null for a file the table does not have (a tab not built yet).
+ */
+export function hostedViews(files: Record<string, () => Promise<unknown>>): (file: string) => Component | null {
+  const of = chunkTable(files, (m) => markRaw((m as ViewModule).default))
+  const waiting = new Map<string, Component>()
+  return (file) => {
+    const found = of(file)
+    if (!found) return null
+    if (found.value) return found.value
+    let wrapper = waiting.get(file)
+    if (!wrapper) waiting.set(file, (wrapper = markRaw(defineAsyncComponent(() => found.load()))))
+    return wrapper
+  }
+}
 
 /** Chunk fetches waiting for the app to be idle, one started per idle moment. */
 const waiting: (() => Promise<unknown>)[] = []

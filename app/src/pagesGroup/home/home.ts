@@ -1,6 +1,7 @@
 // The group shell: one group tab at a time above the group tab bar. Each tab is the screen model
 // of its stand-alone page, created afresh on every selection.
 import { markRaw, shallowReactive } from 'vue'
+import { chunkOf } from '../../core/chunk'
 import { createHosted, Screen, type ScreenClass } from '../../core/screen'
 import { queryNumber, type Query } from '../../core/url'
 
@@ -48,9 +49,11 @@ export default class GroupHome extends Screen<GroupHomeState> {
     this.state.tab = null
     const load = this.tabLoader(GROUP_TABS[index])
     if (!load) return
+    // A tab opened before is created in the same turn: its first requests leave with the tap.
+    const found = chunkOf(load)
     let Cls: ScreenClass
     try {
-      Cls = (await load()).default
+      Cls = (found.value ?? (await found.load())).default
     } catch (err) {
       this.ctx.log('group tab failed to load', GROUP_TABS[index], err instanceof Error ? err.message : err)
       return

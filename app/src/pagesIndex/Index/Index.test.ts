@@ -100,6 +100,16 @@ describe('store tab host', () => {
     expect(t.requestsTo('/api/mall/Category/list')).toHaveLength(1)
   })
 
+  it('a tab shown before is created in the same turn as the tap, its requests sent with it', async () => {
+    const { t, store } = await openStore()
+    await tap(t, store, 1)
+    const before = mallBanners(t).length
+    void store.tapTabbar({ index: 0, e: {} })
+    expect(store.state.tab).toBeInstanceOf(StoreIndex)
+    expect(mallBanners(t)).toHaveLength(before + 1)
+    await t.settle()
+  })
+
   it('a tab not built yet shows nothing but the tab bar', async () => {
     const { t, store } = await openStore()
     await tap(t, store, 3)

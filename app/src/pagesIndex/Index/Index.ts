@@ -1,6 +1,7 @@
 // The store tab host: one store tab at a time above its own tab bar. Selecting
 // a tab creates that tab's screen model afresh, so it loads again each time.
 import { markRaw, shallowReactive } from 'vue'
+import { chunkOf } from '../../core/chunk'
 import { createHosted, Screen, type ScreenClass } from '../../core/screen'
 
 /** The store tabs in tab-bar order; each lives at "./<Name>/<Name>.ts". */
@@ -54,9 +55,11 @@ export default class StoreHost extends Screen<StoreHostState> {
     this.state.tab = null
     const load = this.tabLoader(STORE_TABS[index])
     if (!load) return
+    // A tab opened before is created in the same turn: its first requests leave with the tap.
+    const found = chunkOf(load)
     let Cls: ScreenClass
     try {
-      Cls = (await load()).default
+      Cls = (found.value ?? (await found.load())).default
     } catch (err) {
       this.ctx.log('store tab failed to load', STORE_TABS[index], err instanceof Error ? err.message : err)
       return

@@ -291,6 +291,35 @@ describe('page stack', () => {
     expect(t.lastToast()?.title).toBe('页面不存在')
   })
 
+  it('tells the route of a screen about to open before its model has loaded, and of no unknown one', async () => {
+    let release!: () => void
+    const t = await createTestApp({
+      loader: (path) =>
+        path === 'pagesIndex/CheckAll/CheckAll'
+          ? () =>
+              new Promise(
+                (r) =>
+                  (release = () =>
+                    r(
+                      class extends Screen<object> {
+                        readonly state = reactive({})
+                      },
+                    )),
+              )
+          : stubScreens(...SCREENS).loader(path),
+    })
+    const opening: string[] = []
+    t.nav.onOpening((route) => opening.push(route))
+    const pushing = t.nav.push('pagesIndex/CheckAll/CheckAll')
+    await new Promise((r) => setTimeout(r))
+    expect(opening).toEqual(['pagesIndex/CheckAll/CheckAll'])
+    expect(t.stack).toEqual(['pages/Index/Index'])
+    release()
+    await pushing
+    await t.nav.push('pagesIndex/Nowhere/Nowhere')
+    expect(opening).toEqual(['pagesIndex/CheckAll/CheckAll'])
+  })
+
   it('redirect replaces the current screen', async () => {
     const t = await app()
     await t.push('pagesIndex/CheckAll/CheckAll')

@@ -70,6 +70,7 @@ export class Navigator {
   /** The tab pages' routes in tab-bar order. */
   private readonly tabRoutes: string[]
   private listeners: ((e: NavEvent) => void)[] = []
+  private openingListeners: ((route: string) => void)[] = []
   private queue: Promise<void> = Promise.resolve()
   private seq = 1
 
@@ -94,6 +95,14 @@ export class Navigator {
 
   onChange(fn: (e: NavEvent) => void) {
     this.listeners.push(fn)
+  }
+
+  /**
+   * Told the route of each screen about to be built, before its model has loaded: the view layer
+   * starts fetching the screen's view then, beside the model, instead of after it.
+   */
+  onOpening(fn: (route: string) => void) {
+    this.openingListeners.push(fn)
   }
 
   /** Opens the first page of the app (a tab page), then optionally a screen above it. */
@@ -252,6 +261,7 @@ export class Navigator {
       this.unknown()
       return undefined
     }
+    for (const fn of this.openingListeners) fn(route)
     let Cls: ScreenClass
     try {
       Cls = await loader()

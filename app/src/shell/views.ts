@@ -4,7 +4,7 @@
 // out at the tap.
 import { defineAsyncComponent, markRaw, type Component } from 'vue'
 import { screenLoader } from '../App'
-import { chunkTable } from '../core/chunk'
+import { chunkTable, type Chunk } from '../core/chunk'
 
 type ViewModule = { default: Component }
 const viewFiles = import.meta.glob<ViewModule>(['../pages/*/*.vue', '../pagesIndex/*/*.vue', '../pagesCenter/*/*.vue', '../pagesGroup/*/*.vue'])
@@ -18,10 +18,10 @@ export const viewChunk = (route: string) => viewOf(`../${route}.vue`)
  * screen): a view loaded before is drawn in the same turn as its tab; until then a loading wrapper.
  * Null for a file the table does not have (a tab not built yet).
  */
-export function hostedViews(files: Record<string, () => Promise<unknown>>): (file: string) => Component | null {
+export function hostedViews(files: Record<string, () => Promise<unknown>>) {
   const of = chunkTable(files, (m) => markRaw((m as ViewModule).default))
   const waiting = new Map<string, Component>()
-  return (file) => {
+  const viewOf = (file: string): Component | null => {
     const found = of(file)
     if (!found) return null
     if (found.value) return found.value
@@ -29,6 +29,9 @@ export function hostedViews(files: Record<string, () => Promise<unknown>>): (fil
     if (!wrapper) waiting.set(file, (wrapper = markRaw(defineAsyncComponent(() => found.load()))))
     return wrapper
   }
+  /** Every tab's view, fetched while the app is idle (after the first touch). */
+  const fetchAhead = () => fetchWhenIdle(Object.keys(files).map(of))
+  return Object.assign(viewOf, { fetchAhead })
 }
 
 /** Chunk fetches waiting for the app to be idle, one started per idle moment. */
@@ -67,12 +70,16 @@ function wake() {
  * for the screen's opening to meet.
  */
 export function prefetchWhenIdle(routes: readonly string[]): void {
+  fetchWhenIdle(routes.flatMap((route) => [screenLoader(route), viewChunk(route)]))
+}
+
+/** The same for any chunks (a host's tabs: their models and views), loaded or not. */
+export function fetchWhenIdle(chunks: readonly (Chunk<unknown> | (() => Promise<unknown>) | undefined)[]): void {
   const quiet = () => undefined
-  for (const route of routes) {
-    const model = screenLoader(route)
-    const view = viewChunk(route)
-    if (model) waiting.push(() => model().catch(quiet))
-    if (view && !view.value) waiting.push(() => view.load().catch(quiet))
+  for (const c of chunks) {
+    if (!c || ('value' in c && c.value)) continue
+    const load = typeof c === 'function' ? c : () => c.load()
+    waiting.push(() => load().catch(quiet))
   }
   wake()
 }

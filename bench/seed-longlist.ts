@@ -1,11 +1,16 @@
 // A data folder for the long-list benchmark: the demo data (the server's own seeding), plus a
 // second-level category "千件好物" holding COUNT copies of the mall goods, with their
-// specifications and combination prices.
-//   node --import tsx bench/seed-longlist.ts DATA_DIR [COUNT]   prints {"categoryId":..,"categoryName":..,"count":..}
+// specifications and combination prices, and COUNT more order lines of the demo user (copies of
+// its paid orders, older than all of them), so that my orders' "全部" tab runs to COUNT rows and more.
+//   node --import tsx bench/seed-longlist.ts DATA_DIR [COUNT]
+//   prints {"categoryId":..,"categoryName":..,"count":..,"orders":{"userId":..,"count":..}}
+import dayjs from 'dayjs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { openDatabase, type Db } from '../server/db.js'
 import { seedDatabase } from '../server/seed/index.js'
+import { DEMO_USER_ID } from '../server/seed/users.js'
+import { nowText } from '../server/time.js'
 
 export const LONG_LIST_CATEGORY = '千件好物'
 
@@ -52,6 +57,40 @@ export function seedLongList(db: Db, count: number): { categoryId: number; categ
   })()
 }
 
+/**
+ * `count` order lines more for `userId`: its paid orders copied in turn, each copy an order of its
+ * own with new codes, one every ten minutes before the user's oldest order. Orders waiting for
+ * payment are not copied (the server would close those copies as overdue on the first list).
+ */
+export function seedLongOrders(db: Db, userId: number, count: number): { userId: number; count: number } {
+  return db.transaction(() => {
+    const templates = db
+      .prepare('SELECT id, order_id FROM order_details WHERE user_id = ? AND order_status <> 0 ORDER BY created DESC, id DESC')
+      .all(userId) as { id: number; order_id: number }[]
+    if (!templates.length) throw new Error(`user ${userId} has no paid order lines to copy`)
+    const oldest = db.prepare('SELECT MIN(created) FROM order_details WHERE user_id = ?').pluck().get(userId) as string
+    const orderCols = columns(db, 'orders', ['id', 'order_code', 'created', 'modified'])
+    const copyOrder = db.prepare(
+      `INSERT INTO orders (order_code, created, modified, ${orderCols.join(', ')})
+       SELECT ?, ?, ?, ${orderCols.join(', ')} FROM orders WHERE id = ?`,
+    )
+    const lineCols = columns(db, 'order_details', ['id', 'order_id', 'order_detail_code', 'created', 'modified'])
+    const copyLine = db.prepare(
+      `INSERT INTO order_details (order_id, order_detail_code, created, modified, ${lineCols.join(', ')})
+       SELECT ?, ?, ?, ?, ${lineCols.join(', ')} FROM order_details WHERE id = ?`,
+    )
+    const start = dayjs(oldest)
+    for (let i = 0; i < count; i++) {
+      const from = templates[i % templates.length]!
+      const at = nowText(start.subtract((i + 1) * 10, 'minute'))
+      const code = `QVB${String(i + 1).padStart(6, '0')}`
+      const orderId = Number(copyOrder.run(code, at, at, from.order_id).lastInsertRowid)
+      copyLine.run(orderId, `${code}01`, at, at, from.id)
+    }
+    return { userId, count }
+  })()
+}
+
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const [dataDir, count = '1000'] = process.argv.slice(2)
   if (!dataDir) {
@@ -61,6 +100,7 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   const db = openDatabase(path.join(path.resolve(dataDir), 'qelvar.db'))
   await seedDatabase(db)
   const made = seedLongList(db, Number(count))
+  const orders = seedLongOrders(db, DEMO_USER_ID, Number(count))
   db.close()
-  console.log(JSON.stringify(made))
+  console.log(JSON.stringify({ ...made, orders }))
 }

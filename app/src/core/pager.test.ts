@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import { describe, expect, it } from 'vitest'
 import type { Envelope } from './api'
-import { Pager, withPager, type StopRule, inBlocks } from './pager'
+import { Pager, withPager, type StopRule, blockRanges } from './pager'
 
 /** A loader whose replies the test hands out one by one, in any order. */
 function scripted() {
@@ -139,20 +139,23 @@ describe('pager', () => {
 
 describe('rows in blocks', () => {
   it.each([
-    [[], []],
-    [[1, 2, 3], [[1, 2, 3]]],
+    [0, []],
+    [3, [[0, 3]]],
     [
-      [1, 2, 3, 4],
-      [[1, 2, 3], [4]],
-    ],
-    [
-      [1, 2, 3, 4, 5, 6],
+      4,
       [
-        [1, 2, 3],
-        [4, 5, 6],
+        [0, 3],
+        [3, 4],
       ],
     ],
-  ])('%j in threes: %j', (rows, blocks) => {
-    expect(inBlocks(rows, 3)).toEqual(blocks)
+    [
+      6,
+      [
+        [0, 3],
+        [3, 6],
+      ],
+    ],
+  ])('%j rows in threes: %j', (count, blocks) => {
+    expect(blockRanges(count, 3)).toEqual(blocks.map(([from, to]) => ({ from, to })))
   })
 })

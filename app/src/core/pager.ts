@@ -207,13 +207,20 @@ export class TabPagers<T> {
   }
 }
 
+/** Rows `from` (included) to `to` (excluded) of a list: one block of a long list. */
+export interface RowBlock {
+  from: number
+  to: number
+}
+
 /**
- * A long list's rows in blocks of `size`, for a view that lets the browser skip the blocks out of
- * sight (one skipped block per page of rows, not one per row, which costs the browser a check
- * of every row on every frame).
+ * A long list of `count` rows as blocks of `size` rows, for a view that lets the browser skip the
+ * blocks out of sight (one skipped block per page of rows, not one per row, which costs the
+ * browser a check of every row on every frame). Blocks are ranges, so appending rows changes only
+ * the last block and adds new ones: a view drawing each block from its range leaves the others be.
  */
-export function inBlocks<T>(rows: readonly T[], size: number): T[][] {
-  const blocks: T[][] = []
-  for (let i = 0; i < rows.length; i += size) blocks.push(rows.slice(i, i + size))
+export function blockRanges(count: number, size: number): RowBlock[] {
+  const blocks: RowBlock[] = []
+  for (let from = 0; from < count; from += size) blocks.push({ from, to: Math.min(from + size, count) })
   return blocks
 }

@@ -40,6 +40,53 @@ describe('PagedList', () => {
   })
 })
 
+describe('PagedList of a long list', () => {
+  function mountRows(rows: { id: number; name: string }[]) {
+    const drawn: number[] = []
+    const w = mount(PagedList, {
+      props: { pager: { atEnd: false, isEmpty: false }, rows, blockSize: 3, blockClass: 'grid' },
+      slots: {
+        row: (p: { row: unknown }) => {
+          const row = p.row as { id: number; name: string }
+          drawn.push(row.id)
+          return h('p', { 'data-id': row.id }, row.name)
+        },
+      },
+      global,
+    })
+    return { w, drawn, blocks: () => w.findAll('.q-paged-block').map((b) => b.findAll('p').map((p) => Number(p.attributes('data-id')))) }
+  }
+  const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `第${from + i}行` }))
+
+  it('draws the rows in blocks of the block size, each with the host class', () => {
+    const { w, blocks } = mountRows(reactive(page(1, 7)))
+    expect(blocks()).toEqual([[1, 2, 3], [4, 5, 6], [7]])
+    expect(w.findAll('.q-paged-block.grid')).toHaveLength(3)
+  })
+
+  it('a page appended draws only the block it ends and the new ones, not the full blocks before', async () => {
+    const rows = reactive(page(1, 4))
+    const { w, drawn, blocks } = mountRows(rows)
+    drawn.length = 0
+    rows.push(...page(5, 3))
+    await w.vm.$nextTick()
+    expect(blocks()).toEqual([[1, 2, 3], [4, 5, 6], [7]])
+    expect(drawn.sort((a, b) => a - b)).toEqual([4, 5, 6, 7])
+  })
+
+  it('a row changed in place draws its own block again, and a list started over draws anew', async () => {
+    const rows = reactive(page(1, 6))
+    const { w, drawn, blocks } = mountRows(rows)
+    drawn.length = 0
+    rows[4]!.name = '改过'
+    await w.vm.$nextTick()
+    expect(drawn.sort()).toEqual([4, 5, 6])
+    expect(w.find('[data-id="5"]').text()).toBe('改过')
+    await w.setProps({ rows: reactive(page(11, 2)) })
+    expect(blocks()).toEqual([[11, 12]])
+  })
+})
+
 describe('PagedList end of scroll', () => {
   // The observer's callbacks are driven by hand: the first is the observation made when the list
   // is drawn, later ones are the user scrolling the sentinel into view ('in', 'out'), or its page

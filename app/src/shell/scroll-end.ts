@@ -62,6 +62,12 @@ export function useScrollEnd(sentinel: Ref<HTMLElement | null>, onEnd: (initial:
     if (!area) return
     const onScroll = () => {
       const was = atBottom
+      // The end out of the margin is not the bottom: no geometry read (and no layout it would
+      // force) on the scroll events of a long list, only on those near its end.
+      if (!inView) {
+        atBottom = false
+        return
+      }
       atBottom = area.scrollTop > 0 && area.scrollTop + area.clientHeight >= area.scrollHeight - 2
       if (!atBottom || was) return
       const ask = inView && !askedSinceBottom

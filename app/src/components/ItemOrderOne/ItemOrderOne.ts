@@ -14,6 +14,12 @@ export interface ItemOrderOneProps {
 
 export const ITEM_ORDER_ONE_DEFAULTS = { isStatus: true, isControl: true, isSele: true }
 
+/**
+ * About how tall a block of ten cards is at the phone's width (px, margins included), without
+ * and with the control row: the size a long list gives its blocks before they are first drawn.
+ */
+export const ORDER_BLOCK_HEIGHT = { plain: 1440, control: 1930 }
+
 export type ItemOrderOneEvents = { tapItem: [payload: TapItemPayload<OrderCard>]; tapSele: [payload: TapItemPayload<OrderCard>] }
 
 export class ItemOrderOneModel extends Widget<ItemOrderOneProps, ItemOrderOneEvents> {

@@ -95,6 +95,15 @@ describe('member view', () => {
     expect(m.memberRows().map((o) => o.orderStatus)).toEqual([2])
   })
 
+  it('the end of the list asks the next page and adds its cards, until a short page', async () => {
+    const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => line(1, `L${from + i}`))
+    const { t, m } = await member([ok(page(0, 10)), ok(page(10, 3))], '1')
+    await m.loadMore()
+    expect(m.memberRows()).toHaveLength(13)
+    await m.loadMore()
+    expect(t.requestsTo(BY_USER).map((r) => r.params.offset)).toEqual(['0', '1'])
+  })
+
   it('a refund asks first, sends what was paid, and says 申请成功', async () => {
     const { t, m } = await member([ok([line(1)])], '1')
     t.reply('/api/refundRecord/refundRecordApply', ok(null))

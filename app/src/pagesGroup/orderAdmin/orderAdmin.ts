@@ -3,7 +3,7 @@
 // the goods by supplier with who ordered them, "结束拼单", "确认发货"). Each tab keeps a list of
 // its own, so a late reply never lands under another tab. Every move that succeeds, and every
 // return to the screen, starts the tab on show over.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { attempt } from '../../api/call'
 import { orderListByLeader, type ShareOrder } from '../../api/group'
 import { assembleOver, deleteOrder, harvested, immediatePayment, orderListByUser, refundRecordApply, type MemberOrder } from '../../api/group-orders'
@@ -225,11 +225,16 @@ export default class OrderAdmin extends Screen<OrderAdminState> {
 
   // ---- member cards ----
 
-  memberRows(): MemberOrder[] {
+  /** The member cards of the tab on show (kept until its rows, tab or sub-tab change, so a long list's blocks stay as they are). */
+  private readonly memberCards = computed(() => {
     const tab = this.state.pageType
     return (this.currentPager.rows as MemberOrder[]).filter(
       (o) => memberCardShown(o.orderStatus, tab) && (tab !== 1 || o.shareListType === (this.state.booJudge === 0 ? 1 : 0)),
     )
+  })
+
+  memberRows(): MemberOrder[] {
+    return this.memberCards.value
   }
 
   heading(o: MemberOrder): string {
@@ -307,12 +312,17 @@ export default class OrderAdmin extends Screen<OrderAdminState> {
 
   // ---- leader cards ----
 
-  leaderRows(): { order: ShareOrder; card: LeaderCard; index: number }[] {
+  /** The leader cards of the tab on show, each with a key of its own; kept as the member cards are. */
+  private readonly leaderCards = computed(() => {
     const tab = this.state.pageType
     return (this.currentPager.rows as ShareOrder[]).flatMap((order, index) => {
       const card = leaderCard(order, tab)
-      return card ? [{ order, card, index }] : []
+      return card ? [{ order, card, index, key: order.shareCode + card.heading }] : []
     })
+  })
+
+  leaderRows(): { order: ShareOrder; card: LeaderCard; index: number; key: string }[] {
+    return this.leaderCards.value
   }
 
   /** The suppliers of an order, in the order this screen first met them ("" for local goods). */

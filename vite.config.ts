@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig, type Plugin, type PluginOption } from 'vite'
 import { logTags } from './scripts/lib/log-tags.ts'
+import { launchFirst } from './scripts/lib/launch-first.ts'
 import { precompress } from './scripts/lib/precompress.ts'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
@@ -93,26 +94,6 @@ export function clientPlugins({ styles = true } = {}): PluginOption[] {
   return [logTags(), vue(), Components({ resolvers: [VantResolver({ importStyle: styles })], dts: false, dirs: [] }), ...(styles ? vantStyles() : [])]
 }
 
-/**
- * The app's style sheets move from the head to the end of the body: the launch screen (styled in
- * the page itself) paints without waiting for them, and the app's script still runs only after
- * they have loaded.
- */
-function stylesAfterLaunch(): Plugin {
-  return {
-    name: 'qelvar:styles-after-launch',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html) {
-        const links: string[] = []
-        const head = html.replace(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g, (link) => (links.push(link.trim()), ''))
-        return links.length ? head.replace('</body>', `  ${links.join('\n    ')}\n  </body>`) : html
-      },
-    },
-  }
-}
-
 /** Modules of the runtime chunk, loaded with the shell. */
 const RUNTIME_MODULES = /\/app\/src\/(core|api|shell|components\/(BackButton|BottomLoadComplete|ChipRow|NoDataShowModel))\//
 
@@ -121,8 +102,10 @@ export default defineConfig({
   base: './',
   publicDir: 'public',
   envDir: '..',
-  // The build's scripts and styles also as .br and .gz, for the server to send as they are.
-  plugins: [...clientPlugins(), stylesAfterLaunch(), precompress()],
+  // The page draws its launch screen before it asks for the app and the home tab's chunks (the
+  // first tab the app opens, whatever the address); the build's scripts and styles also as .br
+  // and .gz, for the server to send as they are.
+  plugins: [...clientPlugins(), launchFirst(['/app/src/pages/Index/Index.ts', '/app/src/pages/Index/Index.vue']), precompress()],
   resolve: { alias: { '@contract': here('./contract') } },
   build: {
     outDir: '../dist/web',

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto'
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
@@ -6,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { precompressFile } from '../scripts/lib/precompress.js'
 import { pickEncoding } from './compress.js'
 import { createTestServer, type TestServer } from './testing.js'
-import { IMMUTABLE, PICTURE_CACHE, REVALIDATE, withFirstBanner } from './web.js'
+import { IMMUTABLE, PICTURE_CACHE, REVALIDATE, policyForPage, withFirstBanner } from './web.js'
 
 // A small build: the page, a hashed script large enough to be precompressed, a hashed style sheet
 // below the threshold, and an unhashed picture.
@@ -121,6 +122,53 @@ describe('web edition delivery', () => {
       expect(html).toContain('data-test="launch-banner" src="/img/a.png?x=&quot;&gt;&lt;script&gt;"')
       expect(html.match(/<script/g)).toHaveLength(1)
     } else expect(html).toBe(PAGE)
+  })
+})
+
+describe('the policy of the page', () => {
+  const POLICY = "default-src 'self'; script-src 'self' https://shop.example.com; style-src 'self'"
+  const hash = (code: string) => `'sha256-${crypto.createHash('sha256').update(code).digest('base64')}'`
+  const loader = '(function(e){document.head.append(e)})({entry:`./a.js`})'
+
+  it.each([
+    [
+      'an inline script: allowed by its hash',
+      `<head><script>${loader}</script></head>`,
+      `script-src 'self' https://shop.example.com ${hash(loader)}; style-src`,
+    ],
+    [
+      'two: both',
+      `<script>a()</script><script type="text/javascript">b()</script>`,
+      `script-src 'self' https://shop.example.com ${hash('a()')} ${hash('b()')};`,
+    ],
+    [
+      'scripts from files only: as configured',
+      '<script type="module" src="./a.js"></script><script src=b.js></script>',
+      "script-src 'self' https://shop.example.com; style-src",
+    ],
+    ['an empty script: as configured', '<script></script>', "script-src 'self' https://shop.example.com; style-src"],
+  ])('%s', (_, html, expected) => {
+    expect(policyForPage(POLICY, html)).toContain(expected)
+  })
+
+  it('a policy without a script-src is left alone', () => {
+    expect(policyForPage("default-src 'self'", '<script>a()</script>')).toBe("default-src 'self'")
+  })
+
+  it("the page is sent with the built page's loader allowed, and nothing the server writes into it", async () => {
+    const file = path.join(webDir, 'index.html')
+    fs.writeFileSync(file, PAGE.replace('</head>', `<script>${loader}</script></head>`))
+    try {
+      const res = await get('/web/index.html')
+      expect(res.body).toContain(`<script>${loader}</script>`)
+      expect(res.body).toContain('data-test="launch-banner"')
+      const scriptSrc = String(res.headers['content-security-policy'])
+        .split(/;\s*/)
+        .find((d) => d.startsWith('script-src'))
+      expect(scriptSrc).toBe(`script-src 'self' ${hash(loader)}`)
+    } finally {
+      fs.writeFileSync(file, PAGE)
+    }
   })
 })
 

@@ -66,11 +66,27 @@ export function withFirstBanner(html: string, picture: string | undefined): stri
   return out
 }
 
+/**
+ * `policy` with the inline scripts of the built page allowed by their hashes (the build writes the
+ * loader that fetches the app into the page), and no others: hashed from the file as built, before
+ * anything is written into it. A policy without a script-src is sent as it is.
+ */
+export function policyForPage(policy: string, html: string): string {
+  const hashes = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
+    .filter(([, attrs, code]) => !/\bsrc\s*=/i.test(attrs) && code.trim())
+    .map(([, , code]) => `'sha256-${crypto.createHash('sha256').update(code).digest('base64')}'`)
+  if (!hashes.length) return policy
+  return policy.replace(
+    /(^|;\s*)(script-src\b[^;]*)/,
+    (_all, before: string, directive: string) => `${before}${directive.trimEnd()} ${hashes.join(' ')}`,
+  )
+}
+
 /** Serves index.html with the current first banner; the banner is looked up per request (one prepared query). */
 function pageServer(db: Db, webDir: string, policy: string) {
   const file = path.join(webDir, 'index.html')
   let source = { mtimeMs: -1, html: '' }
-  let rendered = { key: '', body: '', etag: '' }
+  let rendered = { key: '', body: '', etag: '', policy }
   return (req: FastifyRequest, reply: FastifyReply) => {
     const stat = fs.statSync(file)
     if (stat.mtimeMs !== source.mtimeMs) source = { mtimeMs: stat.mtimeMs, html: fs.readFileSync(file, 'utf8') }
@@ -78,10 +94,15 @@ function pageServer(db: Db, webDir: string, policy: string) {
     const key = `${source.mtimeMs}\n${picture ?? ''}`
     if (rendered.key !== key) {
       const body = withFirstBanner(source.html, picture)
-      rendered = { key, body, etag: `"${crypto.createHash('sha1').update(body).digest('base64url').slice(0, 20)}"` }
+      rendered = {
+        key,
+        body,
+        etag: `"${crypto.createHash('sha1').update(body).digest('base64url').slice(0, 20)}"`,
+        policy: policyForPage(policy, source.html),
+      }
     }
     reply
-      .header('Content-Security-Policy', policy)
+      .header('Content-Security-Policy', rendered.policy)
       .header('X-Content-Type-Options', 'nosniff')
       .header('Cache-Control', REVALIDATE)
       .header('ETag', rendered.etag)

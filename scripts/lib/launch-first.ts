@@ -1,0 +1,121 @@
+// Build step of the page: the launch screen first, then the app. index.html as Vite writes it names
+// the app's script, the modules it imports and its style sheets in the head, so the browser fetches
+// all of them alongside the launch screen's banner and counts them towards that screen's first
+// paint. Here they go into a small loader written into the page instead, which asks for them once
+// the launch screen has been drawn, together with the first screen's own chunks, which the app
+// would otherwise only ask for one after the other once its script has run (its model, then its
+// view and the widgets that view imports).
+import { minifySync, type Plugin } from 'vite'
+
+/** What the loader asks for; addresses relative to the page. */
+export interface LaunchFiles {
+  /** The app's script (a module). */
+  entry: string
+  /** Its style sheets: applied before the script runs. */
+  styles: string[]
+  /** The modules the script and the first screen import. */
+  modules: string[]
+  /** The first screen's style sheets, fetched ahead; the app applies them when it shows that screen. */
+  screenStyles: string[]
+}
+
+/**
+ * The loader, run by the page itself (written in as a classic script, so it must not use anything
+ * from outside its own body). After the frame that drew the launch screen, and the one after it, so
+ * that frame is on show: the style sheets, the module preloads (the script's own among them) and
+ * the first screen's style preloads go into the head, and the script itself once the style sheets
+ * have loaded (or failed: the app still starts). A page that is not on show starts at once; a second for the frames at
+ * most.
+ */
+export function launchLoader(files: LaunchFiles): void {
+  const head = document.head
+  let started = false
+  const link = (rel: string, href: string, as?: string) => {
+    const el = document.createElement('link')
+    el.rel = rel
+    if (as) el.as = as
+    // The same request mode as the module script and the app's own later requests, so the
+    // browser reuses what it fetched here.
+    el.crossOrigin = ''
+    el.href = href
+    head.appendChild(el)
+    return el
+  }
+  const start = () => {
+    if (started) return
+    started = true
+    const styled = files.styles.map(
+      (href) =>
+        new Promise((done) => {
+          const el = link('stylesheet', href)
+          el.onload = el.onerror = done
+        }),
+    )
+    // The script is fetched meanwhile; it runs once the style sheets are there.
+    for (const href of [files.entry, ...files.modules]) link('modulepreload', href)
+    for (const href of files.screenStyles) link('preload', href, 'style')
+    void Promise.all(styled).then(() => {
+      const script = document.createElement('script')
+      script.type = 'module'
+      script.crossOrigin = ''
+      script.src = files.entry
+      head.appendChild(script)
+    })
+  }
+  if (document.visibilityState === 'hidden') return start()
+  setTimeout(start, 1000)
+  requestAnimationFrame(() => requestAnimationFrame(start))
+}
+
+const attr = (tag: string, name: string) => new RegExp(`\\b${name}="([^"]*)"`).exec(tag)?.[1] ?? ''
+
+/**
+ * The page's script, module preload and style sheet tags moved into the loader, with the chunks
+ * of the modules `firstScreen` (ids ending so, e.g. "/app/src/pages/Index/Index.vue") added. A
+ * page without a module script is left as it is.
+ */
+export function launchFirst(firstScreen: string[]): Plugin {
+  return {
+    name: 'qelvar:launch-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const files: LaunchFiles = { entry: '', styles: [], modules: [], screenStyles: [] }
+        const page = html.replace(
+          /[ \t]*<(script type="module"[^>]*><\/script>|link rel="(modulepreload|stylesheet)"[^>]*>)\n?/g,
+          (tag, _inner, rel?: string) => {
+            if (rel === 'modulepreload') files.modules.push(attr(tag, 'href'))
+            else if (rel === 'stylesheet') files.styles.push(attr(tag, 'href'))
+            else files.entry = attr(tag, 'src')
+            return ''
+          },
+        )
+        if (!files.entry) return html
+        const named = new Set([files.entry, ...files.modules, ...files.styles])
+        const add = (list: string[], file: string) => {
+          const href = `./${file}`
+          if (named.has(href)) return
+          named.add(href)
+          list.push(href)
+        }
+        const chunks = Object.values(ctx.bundle ?? {}).flatMap((c) => (c.type === 'chunk' ? [c] : []))
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const walk = (file: string) => {
+          const chunk = byFile.get(file)
+          if (!chunk || named.has(`./${file}`)) return
+          add(files.modules, file)
+          for (const css of chunk.viteMetadata?.importedCss ?? []) add(files.screenStyles, css)
+          chunk.imports.forEach(walk)
+        }
+        for (const id of firstScreen) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(id))
+          if (chunk) walk(chunk.fileName)
+        }
+        const { code } = minifySync('launch.js', `(${launchLoader.toString()})(${JSON.stringify(files)})`, { compress: true, mangle: true })
+        if (/<\/script/i.test(code)) throw new Error('a file name of the build would end the launch loader early')
+        return page.replace('</head>', `  <script>${code.trim()}</script>\n  </head>`)
+      },
+    },
+  }
+}

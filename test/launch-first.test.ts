@@ -33,8 +33,8 @@ function fakePage(visibilityState = 'visible') {
     added,
     /** The browser draws a frame. */
     frame: () => run(frames),
-    /** The loader's own time limit runs out. */
-    timeout: () => run(timers),
+    /** The timers set so far run (the loader's own time limit among them). */
+    timers: () => run(timers),
     shown: () => added.map((el) => `${el.tag} ${el.rel ?? el.type} ${el.as ? el.as + ' ' : ''}${el.href ?? el.src}`),
     styleSheets: () => added.filter((el) => el.rel === 'stylesheet'),
   }
@@ -43,7 +43,8 @@ function fakePage(visibilityState = 'visible') {
 const FILES: LaunchFiles = {
   entry: './assets/index-A1.js',
   styles: ['./assets/runtime-S1.css', './assets/index-S2.css'],
-  modules: ['./assets/runtime-B2.js', './assets/Index-C3.js'],
+  modules: ['./assets/runtime-B2.js'],
+  screenModules: ['./assets/Index-C3.js'],
   screenStyles: ['./assets/Index-S3.css'],
 }
 
@@ -64,9 +65,10 @@ describe('the launch loader', () => {
       'link stylesheet ./assets/index-S2.css',
       'link modulepreload ./assets/index-A1.js',
       'link modulepreload ./assets/runtime-B2.js',
-      'link modulepreload ./assets/Index-C3.js',
-      'link preload style ./assets/Index-S3.css',
     ])
+    // The first screen's files in the next task.
+    page.timers()
+    expect(page.shown().slice(4)).toEqual(['link modulepreload ./assets/Index-C3.js', 'link preload style ./assets/Index-S3.css'])
     expect(page.added.every((el) => el.crossOrigin === '')).toBe(true)
 
     const [runtime, index] = page.styleSheets()
@@ -81,7 +83,7 @@ describe('the launch loader', () => {
       ]),
     )
 
-    page.timeout()
+    page.timers()
     page.frame()
     expect(page.added).toHaveLength(7)
   })
@@ -89,7 +91,7 @@ describe('the launch loader', () => {
   it('starts after its time limit when no frame comes, and at once on a page not on show', () => {
     const waiting = fakePage()
     launchLoader(FILES)
-    waiting.timeout()
+    waiting.timers()
     expect(waiting.styleSheets()).toHaveLength(2)
     waiting.frame()
     waiting.frame()
@@ -151,6 +153,7 @@ describe('the page as the build writes it', () => {
     new Function(scripts[0][1])()
     page.frame()
     page.frame()
+    page.timers()
     expect(page.shown()).toEqual([
       'link stylesheet ./assets/runtime-S1.css',
       'link stylesheet ./assets/index-S2.css',

@@ -13,8 +13,10 @@ export interface LaunchFiles {
   entry: string
   /** Its style sheets: applied before the script runs. */
   styles: string[]
-  /** The modules the script and the first screen import. */
+  /** The modules the script imports. */
   modules: string[]
+  /** The first screen's modules with what they import besides. */
+  screenModules: string[]
   /** The first screen's style sheets, fetched ahead; the app applies them when it shows that screen. */
   screenStyles: string[]
 }
@@ -22,10 +24,11 @@ export interface LaunchFiles {
 /**
  * The loader, run by the page itself (written in as a classic script, so it must not use anything
  * from outside its own body). After the frame that drew the launch screen, and the one after it, so
- * that frame is on show: the style sheets, the module preloads (the script's own among them) and
- * the first screen's style preloads go into the head, and the script itself once the style sheets
- * have loaded (or failed: the app still starts). A page that is not on show starts at once; a second for the frames at
- * most.
+ * that frame is on show: the style sheets and the module preloads of the script (its own among
+ * them) go into the head, the first screen's in a task of their own (each element starts a request,
+ * which takes the main thread a while on a slow phone), and the script itself once the style sheets
+ * have loaded (or failed: the app still starts). A page that is not on show starts at once; a
+ * second for the frames at most.
  */
 export function launchLoader(files: LaunchFiles): void {
   const head = document.head
@@ -53,7 +56,10 @@ export function launchLoader(files: LaunchFiles): void {
     )
     // The script is fetched meanwhile; it runs once the style sheets are there.
     for (const href of [files.entry, ...files.modules]) link('modulepreload', href)
-    for (const href of files.screenStyles) link('preload', href, 'style')
+    setTimeout(() => {
+      for (const href of files.screenModules) link('modulepreload', href)
+      for (const href of files.screenStyles) link('preload', href, 'style')
+    })
     void Promise.all(styled).then(() => {
       const script = document.createElement('script')
       script.type = 'module'
@@ -81,7 +87,7 @@ export function launchFirst(firstScreen: string[]): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const files: LaunchFiles = { entry: '', styles: [], modules: [], screenStyles: [] }
+        const files: LaunchFiles = { entry: '', styles: [], modules: [], screenModules: [], screenStyles: [] }
         const page = html.replace(
           /[ \t]*<(script type="module"[^>]*><\/script>|link rel="(modulepreload|stylesheet)"[^>]*>)\n?/g,
           (tag, _inner, rel?: string) => {
@@ -104,7 +110,7 @@ export function launchFirst(firstScreen: string[]): Plugin {
         const walk = (file: string) => {
           const chunk = byFile.get(file)
           if (!chunk || named.has(`./${file}`)) return
-          add(files.modules, file)
+          add(files.screenModules, file)
           for (const css of chunk.viteMetadata?.importedCss ?? []) add(files.screenStyles, css)
           chunk.imports.forEach(walk)
         }

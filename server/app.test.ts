@@ -304,8 +304,11 @@ describe('web edition policy', () => {
         const directives = new Map(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]))
         expect(directives.get('frame-ancestors')).toEqual(["'none'"])
         expect(directives.get('object-src')).toEqual(["'none'"])
-        const scripts = directives.get('script-src')
-        expect(scripts).toEqual(server === s ? ["'self'", 'https://shop.example.com'] : ["'self'"])
+        const [self, ...others] = directives.get('script-src') ?? []
+        expect(self).toBe("'self'")
+        // The built page's loader is allowed by its hash; no inline script else.
+        if (server === s) expect(others).toEqual(['https://shop.example.com'])
+        else expect(others.every((source) => /^'sha256-[A-Za-z0-9+/]+=*'$/.test(source))).toBe(true)
       }
     } finally {
       await s.close()

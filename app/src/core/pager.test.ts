@@ -107,17 +107,22 @@ describe('pager', () => {
     expect(p.status).toBe('idle')
   })
 
-  it('is empty only once the first page has answered with nothing', async () => {
+  it('is empty only once the first page has answered with nothing; waits for its first page only while holding nothing', async () => {
     const { p, asked } = pager('keep-asking')
+    expect(p.waitingFirst).toBe(false)
     void p.next()
-    expect(p.isEmpty).toBe(false)
+    expect([p.isEmpty, p.waitingFirst]).toEqual([false, true])
     await asked[0].answer('fail')
-    expect(p.isEmpty).toBe(true)
+    expect([p.isEmpty, p.waitingFirst]).toEqual([true, false])
     void p.next()
     expect(p.isEmpty).toBe(false)
     await asked[1].answer([])
     expect(p.isEmpty).toBe(true)
     expect(p.atEnd).toBe(false)
+    void p.next()
+    await asked[2].answer(rows(10))
+    void p.next()
+    expect(p.waitingFirst).toBe(false)
   })
 
   it("shows a screen's list and flags under the screen's names, and they follow the pager", async () => {

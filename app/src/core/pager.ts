@@ -71,6 +71,10 @@ export class Pager<T> {
     if (this.stop === 'short-page') return this.state.status === 'done'
     return this.state.rows.length % this.pageSize !== 0
   }
+  /** Its first page is on its way and nothing is held: the list's stand-in rows show. */
+  get waitingFirst(): boolean {
+    return this.state.status === 'loading' && this.state.rows.length === 0
+  }
   /** The list has been answered and holds nothing: the empty state shows. */
   get isEmpty(): boolean {
     return this.state.answered && this.state.status !== 'loading' && this.state.rows.length === 0

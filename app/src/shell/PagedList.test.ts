@@ -41,10 +41,10 @@ describe('PagedList', () => {
 })
 
 describe('PagedList of a long list', () => {
-  function mountRows(rows: { id: number; name: string }[]) {
+  function mountRows(rows: { id: number; name: string }[], firstRows?: number) {
     const drawn: number[] = []
     const w = mount(PagedList, {
-      props: { pager: { atEnd: false, isEmpty: false }, rows, blockSize: 3, blockClass: 'grid' },
+      props: { pager: { atEnd: false, isEmpty: false }, rows, blockSize: 3, blockClass: 'grid', firstRows },
       slots: {
         row: (p: { row: unknown }) => {
           const row = p.row as { id: number; name: string }
@@ -62,6 +62,24 @@ describe('PagedList of a long list', () => {
     const { w, blocks } = mountRows(reactive(page(1, 7)))
     expect(blocks()).toEqual([[1, 2, 3], [4, 5, 6], [7]])
     expect(w.findAll('.q-paged-block.grid')).toHaveLength(3)
+  })
+
+  it('with a screenful set, the first frame of rows draws only it, the rest of the first block right after', async () => {
+    const afterFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 1)))
+    const { w, blocks } = mountRows(reactive(page(1, 7)), 2)
+    expect(blocks()).toEqual([[1, 2], [4, 5, 6], [7]])
+    await afterFrame()
+    await w.vm.$nextTick()
+    expect(blocks()).toEqual([[1, 2, 3], [4, 5, 6], [7]])
+
+    const rows = reactive<{ id: number; name: string }[]>([])
+    const later = mountRows(rows, 2)
+    rows.push(...page(1, 3))
+    await later.w.vm.$nextTick()
+    expect(later.blocks()).toEqual([[1, 2]])
+    await afterFrame()
+    await later.w.vm.$nextTick()
+    expect(later.blocks()).toEqual([[1, 2, 3]])
   })
 
   it('a page appended draws only the block it ends and the new ones, not the full blocks before', async () => {

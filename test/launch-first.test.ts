@@ -14,6 +14,8 @@ interface FakeEl {
   crossOrigin?: string
   onload?: () => void
   onerror?: () => void
+  remove?: () => void
+  removed?: boolean
 }
 
 /** A page as far as the loader sees it: the head's new elements, the frames and timers it waits for. */
@@ -24,7 +26,11 @@ function fakePage(visibilityState = 'visible') {
   vi.stubGlobal('document', {
     visibilityState,
     head: { appendChild: (el: FakeEl) => added.push(el) },
-    createElement: (tag: string): FakeEl => ({ tag }),
+    createElement: (tag: string): FakeEl => {
+      const el: FakeEl = { tag }
+      el.remove = () => (el.removed = true)
+      return el
+    },
   })
   vi.stubGlobal('requestAnimationFrame', (fn: () => void) => frames.push(fn))
   vi.stubGlobal('setTimeout', (fn: () => void) => timers.push(fn))
@@ -37,6 +43,7 @@ function fakePage(visibilityState = 'visible') {
     timers: () => run(timers),
     shown: () => added.map((el) => `${el.tag} ${el.rel ?? el.type} ${el.as ? el.as + ' ' : ''}${el.href ?? el.src}`),
     styleSheets: () => added.filter((el) => el.rel === 'stylesheet'),
+    scripts: () => added.filter((el) => el.tag === 'script').map(({ tag, type, crossOrigin, src }) => ({ tag, type, crossOrigin, src })),
   }
 }
 
@@ -52,7 +59,7 @@ beforeEach(() => vi.unstubAllGlobals())
 afterEach(() => vi.unstubAllGlobals())
 
 describe('the launch loader', () => {
-  it('asks for nothing until the launch screen has been drawn, then for everything once; the script runs after the style sheets', async () => {
+  it('asks for nothing until the launch screen has been drawn, then for everything once; the script runs after all style sheets', async () => {
     const page = fakePage()
     launchLoader(FILES)
     expect(page.added).toEqual([])
@@ -66,26 +73,39 @@ describe('the launch loader', () => {
       'link modulepreload ./assets/index-A1.js',
       'link modulepreload ./assets/runtime-B2.js',
     ])
-    // The first screen's files in the next task.
+    // The first screen's files in the next task, its style sheets after the app's.
     page.timers()
-    expect(page.shown().slice(4)).toEqual(['link modulepreload ./assets/Index-C3.js', 'link preload style ./assets/Index-S3.css'])
+    expect(page.shown().slice(4)).toEqual(['link modulepreload ./assets/Index-C3.js', 'link stylesheet ./assets/Index-S3.css'])
     expect(page.added.every((el) => el.crossOrigin === '')).toBe(true)
 
-    const [runtime, index] = page.styleSheets()
+    const [runtime, index, screen] = page.styleSheets()
     runtime.onload!()
-    await Promise.resolve()
-    expect(page.added.some((el) => el.tag === 'script')).toBe(false)
+    screen.onload!()
+    await new Promise((r) => queueMicrotask(() => r(undefined)))
+    expect(page.scripts()).toEqual([])
     // A style sheet that fails does not keep the app from starting.
     index.onerror!()
-    await vi.waitFor(() =>
-      expect(page.added.filter((el) => el.tag === 'script')).toEqual([
-        { tag: 'script', type: 'module', crossOrigin: '', src: './assets/index-A1.js' },
-      ]),
-    )
+    await vi.waitFor(() => expect(page.scripts()).toEqual([{ tag: 'script', type: 'module', crossOrigin: '', src: './assets/index-A1.js' }]))
+    // The app's own sheet stays where it is (the app does not add it again anyway).
+    expect(index.removed).toBeUndefined()
 
     page.timers()
     page.frame()
     expect(page.added).toHaveLength(7)
+  })
+
+  it("takes out a first screen's style sheet that failed, for the app to ask again", async () => {
+    const page = fakePage()
+    launchLoader(FILES)
+    page.frame()
+    page.frame()
+    page.timers()
+    const [runtime, index, screen] = page.styleSheets()
+    runtime.onload!()
+    index.onload!()
+    screen.onerror!()
+    expect(screen.removed).toBe(true)
+    await vi.waitFor(() => expect(page.scripts()).toHaveLength(1))
   })
 
   it('starts after its time limit when no frame comes, and at once on a page not on show', () => {
@@ -164,8 +184,8 @@ describe('the page as the build writes it', () => {
       'link modulepreload ./assets/scan-D4.js',
       'link modulepreload ./assets/Index-E5.js',
       'link modulepreload ./assets/Banner-F6.js',
-      'link preload style ./assets/Index-S3.css',
-      'link preload style ./assets/Banner-S4.css',
+      'link stylesheet ./assets/Index-S3.css',
+      'link stylesheet ./assets/Banner-S4.css',
     ])
   })
 

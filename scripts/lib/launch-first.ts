@@ -17,7 +17,7 @@ export interface LaunchFiles {
   modules: string[]
   /** The first screen's modules with what they import besides. */
   screenModules: string[]
-  /** The first screen's style sheets, fetched ahead; the app applies them when it shows that screen. */
+  /** The first screen's style sheets (scoped to its view and widgets, so applied ahead). */
   screenStyles: string[]
 }
 
@@ -26,8 +26,8 @@ export interface LaunchFiles {
  * from outside its own body). After the frame that drew the launch screen, and the one after it, so
  * that frame is on show: the style sheets and the module preloads of the script (its own among
  * them) go into the head, the first screen's in a task of their own (each element starts a request,
- * which takes the main thread a while on a slow phone), and the script itself once the style sheets
- * have loaded (or failed: the app still starts). A page that is not on show starts at once; a
+ * which takes the main thread a while on a slow phone), and the script itself once all the style
+ * sheets have loaded (or failed: the app still starts). A page that is not on show starts at once; a
  * second for the frames at most.
  */
 export function launchLoader(files: LaunchFiles): void {
@@ -44,23 +44,28 @@ export function launchLoader(files: LaunchFiles): void {
     head.appendChild(el)
     return el
   }
+  const sheet = (href: string, failed?: (el: HTMLLinkElement) => void) =>
+    new Promise((done) => {
+      const el = link('stylesheet', href)
+      el.onload = done
+      el.onerror = () => (failed?.(el), done(undefined))
+    })
   const start = () => {
     if (started) return
     started = true
-    const styled = files.styles.map(
-      (href) =>
-        new Promise((done) => {
-          const el = link('stylesheet', href)
-          el.onload = el.onerror = done
-        }),
-    )
+    const styled = files.styles.map((href) => sheet(href))
     // The script is fetched meanwhile; it runs once the style sheets are there.
     for (const href of [files.entry, ...files.modules]) link('modulepreload', href)
-    setTimeout(() => {
-      for (const href of files.screenModules) link('modulepreload', href)
-      for (const href of files.screenStyles) link('preload', href, 'style')
-    })
-    void Promise.all(styled).then(() => {
+    // The first screen's style sheets come after the app's, as the app would add them; the app
+    // finds them in place and does not add them again. One that failed is taken out, so the app
+    // asks for it itself.
+    const screen = new Promise((done) =>
+      setTimeout(() => {
+        for (const href of files.screenModules) link('modulepreload', href)
+        done(Promise.all(files.screenStyles.map((href) => sheet(href, (el) => el.remove()))))
+      }),
+    )
+    void Promise.all([...styled, screen]).then(() => {
       const script = document.createElement('script')
       script.type = 'module'
       script.crossOrigin = ''

@@ -17,6 +17,8 @@ async function start() {
   const settings = resolveSettings(import.meta.env, isNativeApp() ? undefined : location.origin)
   const platform = await createPlatform(settings)
   const app = createQelvarApp({ platform, settings, timer: realTimers(), logSink: consoleSink })
+  // Drawing the shell and opening the first page take a task of their own too.
+  await new Promise((resolve) => setTimeout(resolve))
   createApp(AppView, { app }).mount('#app')
   await launchWithHashSync(app)
 }

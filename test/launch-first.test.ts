@@ -1,5 +1,5 @@
-// The page's loader: the app and the first screen's chunks are asked for once the launch screen has
-// been drawn, style sheets before the script runs.
+// The page's loader: the app and the first screen's chunks are asked for once the launch screen is
+// on screen, style sheets before the script runs.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { IndexHtmlTransformContext, IndexHtmlTransformHook, Rollup } from 'vite'
 import { launchFirst, launchLoader, type LaunchFiles } from '../scripts/lib/launch-first'
@@ -18,11 +18,26 @@ interface FakeEl {
   removed?: boolean
 }
 
-/** A page as far as the loader sees it: the head's new elements, the frames and timers it waits for. */
-function fakePage(visibilityState = 'visible') {
+/**
+ * A page as far as the loader sees it: the head's new elements, the paints, frames and timers it
+ * waits for, in a browser that reports paints (`paintTiming`) or one that does not.
+ */
+function fakePage({ visibilityState = 'visible', paintTiming = true } = {}) {
   const added: FakeEl[] = []
   const frames: (() => void)[] = []
   const timers: (() => void)[] = []
+  const observers = new Set<(name: string) => void>()
+  class FakeObserver {
+    static supportedEntryTypes = paintTiming ? ['mark', 'paint'] : ['mark']
+    constructor(private readonly report: (list: unknown, observer: FakeObserver) => void) {}
+    observe({ type }: { type: string }) {
+      const fire = (name: string) => this.report({ getEntriesByName: (n: string) => (n === name && type === 'paint' ? [{ name }] : []) }, this)
+      observers.add(fire)
+      this.disconnect = () => observers.delete(fire)
+    }
+    disconnect = () => {}
+  }
+  vi.stubGlobal('PerformanceObserver', FakeObserver)
   vi.stubGlobal('document', {
     visibilityState,
     head: { appendChild: (el: FakeEl) => added.push(el) },
@@ -39,6 +54,8 @@ function fakePage(visibilityState = 'visible') {
     added,
     /** The browser draws a frame. */
     frame: () => run(frames),
+    /** The browser reports a paint on screen. */
+    paint: (name: string) => [...observers].forEach((fire) => fire(name)),
     /** The timers set so far run (the loader's own time limit among them). */
     timers: () => run(timers),
     shown: () => added.map((el) => `${el.tag} ${el.rel ?? el.type} ${el.as ? el.as + ' ' : ''}${el.href ?? el.src}`),
@@ -59,14 +76,14 @@ beforeEach(() => vi.unstubAllGlobals())
 afterEach(() => vi.unstubAllGlobals())
 
 describe('the launch loader', () => {
-  it('asks for nothing until the launch screen has been drawn, then for everything once; the script runs after all style sheets', async () => {
+  it('asks for nothing until the launch screen is on screen, then for everything once; the script runs after all style sheets', async () => {
     const page = fakePage()
     launchLoader(FILES)
-    expect(page.added).toEqual([])
     page.frame()
-    // The frame that drew the launch screen is on show only once the next one starts.
-    expect(page.added).toEqual([])
     page.frame()
+    page.paint('first-paint')
+    expect(page.added).toEqual([])
+    page.paint('first-contentful-paint')
     expect(page.shown()).toEqual([
       'link stylesheet ./assets/runtime-S1.css',
       'link stylesheet ./assets/index-S2.css',
@@ -90,15 +107,23 @@ describe('the launch loader', () => {
     expect(index.removed).toBeUndefined()
 
     page.timers()
-    page.frame()
+    page.paint('first-contentful-paint')
     expect(page.added).toHaveLength(7)
+  })
+
+  it('in a browser that does not report paints, starts after the frame that drew the launch screen and the next', () => {
+    const page = fakePage({ paintTiming: false })
+    launchLoader(FILES)
+    page.frame()
+    expect(page.added).toEqual([])
+    page.frame()
+    expect(page.styleSheets()).toHaveLength(2)
   })
 
   it("takes out a first screen's style sheet that failed, for the app to ask again", async () => {
     const page = fakePage()
     launchLoader(FILES)
-    page.frame()
-    page.frame()
+    page.paint('first-contentful-paint')
     page.timers()
     const [runtime, index, screen] = page.styleSheets()
     runtime.onload!()
@@ -108,16 +133,15 @@ describe('the launch loader', () => {
     await vi.waitFor(() => expect(page.scripts()).toHaveLength(1))
   })
 
-  it('starts after its time limit when no frame comes, and at once on a page not on show', () => {
+  it('starts after its time limit when no paint is reported, and at once on a page not on show', () => {
     const waiting = fakePage()
     launchLoader(FILES)
     waiting.timers()
     expect(waiting.styleSheets()).toHaveLength(2)
-    waiting.frame()
-    waiting.frame()
+    waiting.paint('first-contentful-paint')
     expect(waiting.styleSheets()).toHaveLength(2)
 
-    const hidden = fakePage('hidden')
+    const hidden = fakePage({ visibilityState: 'hidden' })
     launchLoader(FILES)
     expect(hidden.styleSheets()).toHaveLength(2)
   })
@@ -171,8 +195,7 @@ describe('the page as the build writes it', () => {
 
     const page = fakePage()
     new Function(scripts[0][1])()
-    page.frame()
-    page.frame()
+    page.paint('first-contentful-paint')
     page.timers()
     expect(page.shown()).toEqual([
       'link stylesheet ./assets/runtime-S1.css',

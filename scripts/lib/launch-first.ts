@@ -23,12 +23,11 @@ export interface LaunchFiles {
 
 /**
  * The loader, run by the page itself (written in as a classic script, so it must not use anything
- * from outside its own body). After the frame that drew the launch screen, and the one after it, so
- * that frame is on show: the style sheets and the module preloads of the script (its own among
- * them) go into the head, the first screen's in a task of their own (each element starts a request,
- * which takes the main thread a while on a slow phone), and the script itself once all the style
- * sheets have loaded (or failed: the app still starts). A page that is not on show starts at once; a
- * second for the frames at most.
+ * from outside its own body). Once the launch screen's first paint is on screen: the style sheets
+ * and the module preloads of the script (its own among them) go into the head, the first screen's
+ * in a task of their own (each element starts a request, which takes the main thread a while on a
+ * slow phone), and the script itself once all the style sheets have loaded (or failed: the app
+ * still starts). A page that is not on show starts at once; a second for the paint at most.
  */
 export function launchLoader(files: LaunchFiles): void {
   const head = document.head
@@ -75,7 +74,15 @@ export function launchLoader(files: LaunchFiles): void {
   }
   if (document.visibilityState === 'hidden') return start()
   setTimeout(start, 1000)
-  requestAnimationFrame(() => requestAnimationFrame(start))
+  // The browser tells when the launch screen is on screen (a frame drawn is not yet one shown);
+  // one that cannot, after the frame that drew it and the next.
+  if (typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    new PerformanceObserver((list, observer) => {
+      if (!list.getEntriesByName('first-contentful-paint').length) return
+      observer.disconnect()
+      start()
+    }).observe({ type: 'paint', buffered: true })
+  } else requestAnimationFrame(() => requestAnimationFrame(start))
 }
 
 const attr = (tag: string, name: string) => new RegExp(`\\b${name}="([^"]*)"`).exec(tag)?.[1] ?? ''

@@ -1,19 +1,26 @@
 // What a screen draws after the frame that first shows it: that frame draws only what is in sight
-// (and comes sooner); the rest follows in a task right after it has been painted.
+// (and comes sooner); the rest follows once the main thread is next idle after it has been painted,
+// behind whatever input or task is already waiting.
 import { onBeforeUnmount, ref, type Ref } from 'vue'
 
-/**
- * Runs `fn` in a task after the next frame has been painted; the answer cancels it. Called again
- * before then, the earlier run is dropped.
- */
+/** At the latest this long after the frame, idle or not. */
+const IDLE_WAIT_MS = 100
+
+/** Runs `fn` when the main thread is idle after the next frame has been painted; the answer cancels it. */
 export function afterNextFrame(fn: () => void): () => void {
-  let task: ReturnType<typeof setTimeout> | undefined
+  let cancelLater = () => {}
   const frame = requestAnimationFrame(() => {
-    task = setTimeout(fn)
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(fn, { timeout: IDLE_WAIT_MS })
+      cancelLater = () => cancelIdleCallback(idle)
+    } else {
+      const task = setTimeout(fn)
+      cancelLater = () => clearTimeout(task)
+    }
   })
   return () => {
     cancelAnimationFrame(frame)
-    clearTimeout(task)
+    cancelLater()
   }
 }
 

@@ -10,6 +10,7 @@ export interface BannerProps {
 export const BANNER_DEFAULTS = { list: () => [] }
 
 export const BANNER_AUTOPLAY = 5000
+export const BANNER_DURATION = 500
 
 export class Banner extends Widget<BannerProps> {
   get items(): BannerCard[] {

@@ -4,7 +4,7 @@
 // out at the tap.
 import { defineAsyncComponent, markRaw, type Component } from 'vue'
 import { screenLoader } from '../App'
-import { chunkTable, type Chunk } from '../core/chunk'
+import { chunkOf, chunkTable, type Chunk } from '../core/chunk'
 
 type ViewModule = { default: Component }
 const viewFiles = import.meta.glob<ViewModule>(['../pages/*/*.vue', '../pagesIndex/*/*.vue', '../pagesCenter/*/*.vue', '../pagesGroup/*/*.vue'])
@@ -73,13 +73,16 @@ export function prefetchWhenIdle(routes: readonly string[]): void {
   fetchWhenIdle(routes.flatMap((route) => [screenLoader(route), viewChunk(route)]))
 }
 
-/** The same for any chunks (a host's tabs: their models and views), loaded or not. */
+/**
+ * The same for any chunks (a host's tabs: their models and views); a loader function is fetched as
+ * its `chunkOf`, so what it loaded is known at once to the host that opens it.
+ */
 export function fetchWhenIdle(chunks: readonly (Chunk<unknown> | (() => Promise<unknown>) | undefined)[]): void {
   const quiet = () => undefined
-  for (const c of chunks) {
-    if (!c || ('value' in c && c.value)) continue
-    const load = typeof c === 'function' ? c : () => c.load()
-    waiting.push(() => load().catch(quiet))
+  for (const item of chunks) {
+    const c = typeof item === 'function' ? chunkOf(item) : item
+    if (!c || c.value) continue
+    waiting.push(() => c.load().catch(quiet))
   }
   wake()
 }

@@ -5,7 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import cors from '@fastify/cors'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
-import { openDatabase, StartupError, type Db } from './db.js'
+import { checkpointInBackground, openDatabase, StartupError, type Db } from './db.js'
 import { ApiError, envelope, validationMessage } from './http.js'
 import { MAX_UPLOAD_BYTES, type UploadLimits } from './routes/file.js'
 import { moduleFiles, seedDatabase } from './seed/index.js'
@@ -173,7 +173,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const dev = opts.dev ?? false
   const idAccessCode = opts.idAccessCode ?? (dev ? DEV_ID_ACCESS_CODE : '')
   app.decorate('qelvar', { dataDir, filesDir, dev, publicUrl, uploads: opts.uploads ?? {}, idAccessCode })
-  app.addHook('onClose', async () => db.close())
+  const stopCheckpoints = checkpointInBackground(db)
+  app.addHook('onClose', async () => {
+    await stopCheckpoints()
+    db.close()
+  })
 
   await app.register(formbody)
   await app.register(multipart, {

@@ -3,8 +3,8 @@ import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import Database from 'better-sqlite3'
-import { afterEach, describe, expect, it } from 'vitest'
-import { cachedRead, migrate } from './db.js'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { cachedRead, checkpointInBackground, migrate, openDatabase } from './db.js'
 
 const dirs: string[] = []
 afterEach(() => {
@@ -92,5 +92,57 @@ describe('readings kept until a write', () => {
     })
     expect(() => change()).toThrow('taken back')
     expect(name()).toBe('a')
+  })
+})
+
+describe('checkpoints in the background', () => {
+  function database() {
+    const dir = folder({})
+    const file = path.join(dir, 'qelvar.db')
+    const db = openDatabase(file)
+    db.exec('CREATE TABLE notes (id INTEGER PRIMARY KEY, text TEXT)')
+    return { dir, file, db }
+  }
+
+  /** The rows of the database file alone, without its write-ahead log. */
+  function rowsInFile(dir: string, file: string): number {
+    const copy = path.join(dir, 'copy.db')
+    fs.copyFileSync(file, copy)
+    const db = new Database(copy, { readonly: true })
+    try {
+      return db.prepare('SELECT COUNT(*) FROM notes').pluck().get() as number
+    } finally {
+      db.close()
+    }
+  }
+
+  it('copies what the server commits into the file while its own connection never checkpoints', async () => {
+    const { dir, file, db } = database()
+    const stop = checkpointInBackground(db)
+    expect(db.pragma('wal_autocheckpoint', { simple: true })).toBe(0)
+    const insert = db.prepare('INSERT INTO notes (text) VALUES (?)')
+    for (let i = 0; i < 50; i++) insert.run(`note ${i}`)
+    await vi.waitFor(() => expect(rowsInFile(dir, file)).toBe(50), { timeout: 10_000, interval: 50 })
+    await stop()
+    db.close()
+    // Closed cleanly: the log is folded into the file and removed.
+    expect(fs.existsSync(`${file}-wal`)).toBe(false)
+  })
+
+  it('gives the checkpoints back to the connection when the thread cannot start', async () => {
+    const { file, db } = database()
+    // The thread opens the file by its name, which no longer leads to it.
+    fs.rmSync(file)
+    const stop = checkpointInBackground(db)
+    await vi.waitFor(() => expect(db.pragma('wal_autocheckpoint', { simple: true })).toBe(1000), { timeout: 10_000, interval: 50 })
+    await stop()
+    db.close()
+  })
+
+  it('leaves a database in memory alone', async () => {
+    const db = openDatabase(':memory:')
+    await checkpointInBackground(db)()
+    expect(db.pragma('wal_autocheckpoint', { simple: true })).toBe(1000)
+    db.close()
   })
 })

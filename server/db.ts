@@ -1,6 +1,8 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { createRequire } from 'node:module'
+import { Worker } from 'node:worker_threads'
 import Database from 'better-sqlite3'
 
 export type Db = Database.Database
@@ -68,6 +70,55 @@ export function cachedRead<T>(db: Db, key: string, read: () => T): T {
   return value
 }
 
+/** How often the background checkpointer copies the write-ahead log into the database (ms). */
+const CHECKPOINT_EVERY_MS = 100
+
+// The checkpointer thread: its own connection to the file, a passive checkpoint (it never waits
+// for the server's connection, which may go on writing meanwhile) every round.
+const CHECKPOINTER = `
+const { parentPort, workerData } = require('node:worker_threads')
+const Database = require(workerData.driver)
+const db = new Database(workerData.file, { fileMustExist: true })
+const checkpoint = () => {
+  try {
+    db.pragma('wal_checkpoint(PASSIVE)')
+  } catch {
+    // Another checkpoint at the same moment (a tester's command closing): next round.
+  }
+}
+const timer = setInterval(checkpoint, workerData.every)
+parentPort.once('message', () => {
+  clearInterval(timer)
+  db.close()
+  parentPort.close()
+})
+`
+
+/**
+ * Moves the write-ahead log's checkpoints off the server's thread: left to the connection, every
+ * so many pages one commit would copy the log back into the file and sync it, and the requests
+ * waiting behind that commit would wait as long. A thread of its own checkpoints instead, on a
+ * connection of its own, a little and often. Should the thread fail, the server's connection
+ * checkpoints by itself again. Answers the stop, to be awaited before the database is closed.
+ */
+export function checkpointInBackground(db: Db): () => Promise<void> {
+  if (db.memory || (db.pragma('journal_mode', { simple: true }) as string) !== 'wal') return async () => {}
+  db.pragma('wal_autocheckpoint = 0')
+  const worker = new Worker(CHECKPOINTER, {
+    eval: true,
+    workerData: { driver: createRequire(import.meta.url).resolve('better-sqlite3'), file: db.name, every: CHECKPOINT_EVERY_MS },
+  })
+  worker.unref()
+  const ended = new Promise<void>((resolve) => worker.once('exit', () => resolve()))
+  worker.once('error', () => {
+    if (db.open) db.pragma('wal_autocheckpoint = 1000')
+  })
+  return async () => {
+    worker.postMessage('stop')
+    await ended
+  }
+}
+
 const MIGRATIONS_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'migrations')
 const MIGRATION_NAME = /^(\d{3})_[a-z0-9_]+\.sql$/
 
@@ -117,7 +168,10 @@ export function openDatabase(file: string): Db {
   try {
     if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true })
     db = new Database(file)
+    // Write-ahead log, synced at its checkpoints rather than at every commit: a commit stays
+    // all-or-nothing, and a power cut can cost only the last commits, never the file.
     if (file !== ':memory:') db.pragma('journal_mode = WAL')
+    db.pragma('synchronous = NORMAL')
     db.pragma('foreign_keys = ON')
     db.pragma('busy_timeout = 5000')
     // A write that is taken back: a read-only file or folder is found now, not at the first

@@ -191,8 +191,8 @@ export function closePaid(db: Db, orderId: number, at = nowText()): OrderLineRow
 }
 
 /** Closes the user's unpaid orders older than 24 hours (run before the user's orders are read or moved). */
-export function closeOverdue(db: Db, userId: number, now = dayjs()): void {
-  const before = nowText(now.subtract(UNPAID_HOURS, 'hour'))
+export function closeOverdue(db: Db, userId: number, now: Date | dayjs.Dayjs = new Date()): void {
+  const before = nowText(new Date(now.valueOf() - UNPAID_HOURS * 3_600_000))
   const due = statement(db, `SELECT DISTINCT order_id FROM order_details WHERE user_id = ? AND order_status = ${S.unpaid} AND created <= ?`)
     .pluck()
     .all(userId, before) as number[]

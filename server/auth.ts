@@ -41,17 +41,13 @@ interface TokenRow {
 export function userForToken(db: Db, token: string): UserRow | undefined {
   if (!token) return undefined
   const hash = hashToken(token)
-  const row = cachedRead(
-    db,
-    `token ${hash}`,
-    () => statement(db, 'SELECT user_id, expires_at FROM tokens WHERE token_hash = ?').get(hash) as TokenRow | undefined,
-  )
-  if (!row || row.expires_at <= nowText()) return undefined
-  return cachedRead(
-    db,
-    `active user ${row.user_id}`,
-    () => statement(db, 'SELECT * FROM users WHERE id = ? AND status = 0').get(row.user_id) as UserRow | undefined,
-  )
+  const session = cachedRead(db, `token ${hash}`, () => {
+    const row = statement(db, 'SELECT user_id, expires_at FROM tokens WHERE token_hash = ?').get(hash) as TokenRow | undefined
+    const user = row && (statement(db, 'SELECT * FROM users WHERE id = ? AND status = 0').get(row.user_id) as UserRow | undefined)
+    return row && { expiresAt: row.expires_at, user }
+  })
+  if (!session || session.expiresAt <= nowText()) return undefined
+  return session.user
 }
 
 function tokenOf(req: FastifyRequest): string {

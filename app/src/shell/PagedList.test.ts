@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { h, reactive } from 'vue'
 import PagedList from './PagedList.vue'
+import { ROWS_PER_FRAME } from './paged-block'
 
 const global = { provide: { ctx: { globalData: { apiUrl: 'http://srv.test' } } } }
 const EMPTY = { src: '/img/images/bg-no-shoucang.png', text: '暂无数据' }
@@ -41,10 +42,10 @@ describe('PagedList', () => {
 })
 
 describe('PagedList of a long list', () => {
-  function mountRows(rows: { id: number; name: string }[], firstRows?: number) {
+  function mountRows(rows: { id: number; name: string }[], firstRows?: number, blockSize = 3) {
     const drawn: number[] = []
     const w = mount(PagedList, {
-      props: { pager: { atEnd: false, isEmpty: false }, rows, blockSize: 3, blockClass: 'grid', firstRows },
+      props: { pager: { atEnd: false, isEmpty: false }, rows, blockSize, blockClass: 'grid', firstRows },
       slots: {
         row: (p: { row: unknown }) => {
           const row = p.row as { id: number; name: string }
@@ -90,6 +91,25 @@ describe('PagedList of a long list', () => {
     await w.vm.$nextTick()
     expect(blocks()).toEqual([[1, 2, 3], [4, 5, 6], [7]])
     expect(drawn.sort((a, b) => a - b)).toEqual([4, 5, 6, 7])
+  })
+
+  it('a page appended draws its new block a few rows per frame; the blocks of the first drawing come whole', async () => {
+    const afterFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 1)))
+    const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
+    const rows = reactive(page(1, 20))
+    const { w, blocks } = mountRows(rows, undefined, 10)
+    expect(blocks()).toEqual([ids(1, 10), ids(11, 20)])
+    rows.push(...page(21, 10))
+    await w.vm.$nextTick()
+    expect(blocks()).toEqual([ids(1, 10), ids(11, 20), ids(21, 20 + ROWS_PER_FRAME)])
+    const seen = [blocks()[2]!.length]
+    while (seen.at(-1)! < 10 && seen.length < 10) {
+      await afterFrame()
+      await w.vm.$nextTick()
+      seen.push(blocks()[2]!.length)
+    }
+    expect(seen).toEqual(Array.from({ length: Math.ceil(10 / ROWS_PER_FRAME) }, (_, i) => Math.min(10, (i + 1) * ROWS_PER_FRAME)))
+    expect(blocks()).toEqual([ids(1, 10), ids(11, 20), ids(21, 30)])
   })
 
   it('a row changed in place draws its own block again, and a list started over draws anew', async () => {

@@ -14,7 +14,7 @@ import { afterNextFrame } from './first-frame'
 export type DrawRow = (p: { row: unknown; index: number }) => VNodeChild
 
 /** Rows a block that came later adds per frame. */
-export const ROWS_PER_FRAME = 4
+export const ROWS_PER_FRAME = 2
 
 export default defineComponent({
   name: 'PagedBlock',

@@ -1,6 +1,6 @@
 // Tap to content painted at 4× CPU: one walk through the screens, repeated; each measured step
-// is the time from the tap (pointerdown) to the end of the frame that draws the next screen's
-// content (see `installTapProbe` in lib/browser.mjs). The first walk fetches the screens'
+// is the time from the tap (the finger's lift, pointerup) to the end of the frame that draws the
+// next screen's content (see `installTapProbe` in lib/browser.mjs). The first walk fetches the screens'
 // chunks and is reported apart; the figures are over the walks after it.
 import fs from 'node:fs'
 import path from 'node:path'

@@ -47,10 +47,13 @@ export const shownPage = (page, route) => page.locator(`[data-route="${route}"][
 
 /**
  * Installed in the page before the app starts. `__bench.arm(route, selector)` waits for the next
- * tap (pointerdown) and then for the screen of `route` on show with an element matching
- * `selector` inside it and in the viewport; the frame that draws it is the content paint.
- * `__bench.done` then resolves to the tap's time, when the content was there, and when the frame
- * with it was painted (a rAF after it, then a task after that frame). All in ms of the page clock.
+ * tap and then for the screen of `route` on show with an element matching `selector` inside it
+ * and in the viewport; the frame that draws it is the content paint. `__bench.done` then resolves
+ * to the tap's time, when the content was there, and when the frame with it was painted (a rAF
+ * after it, then the first task after that frame). All in ms of the page clock.
+ * The tap's time is the finger's lift (pointerup), where the app's click comes: how long the
+ * finger rests on the glass is the person's, not the app's (a synthesized tap rests a few ms,
+ * a finger 50–100).
  */
 export function installTapProbe() {
   const inView = (el) => {
@@ -65,14 +68,14 @@ export function installTapProbe() {
       let tap = null
       let contentAt = null
       let frameAsked = false
-      const onDown = (e) => {
+      const onUp = (e) => {
         if (tap === null) tap = e.timeStamp
       }
-      addEventListener('pointerdown', onDown, true)
+      addEventListener('pointerup', onUp, true)
       const present = () => document.querySelector(`[data-route="${route}"][aria-hidden="false"] ${selector}`)
       const finish = (paintedAt) => {
         observer.disconnect()
-        removeEventListener('pointerdown', onDown, true)
+        removeEventListener('pointerup', onUp, true)
         resolve({ tap, contentAt, paintedAt })
       }
       // A change that may have put the content in: look at it in the next frame, before that
@@ -85,9 +88,16 @@ export function installTapProbe() {
           const el = present()
           if (!el || !inView(el)) return onChange()
           contentAt = performance.now()
-          const channel = new MessageChannel()
-          channel.port1.onmessage = () => finish(performance.now())
-          channel.port2.postMessage(0)
+          // The frame's style, layout and paint follow this callback in the same task; a task of
+          // the highest priority runs first thing after it, ahead of the tasks already queued
+          // (replies, image loads, timers), which would otherwise count as paint time.
+          const after = () => finish(performance.now())
+          if (globalThis.scheduler?.postTask) globalThis.scheduler.postTask(after, { priority: 'user-blocking' })
+          else {
+            const channel = new MessageChannel()
+            channel.port1.onmessage = after
+            channel.port2.postMessage(0)
+          }
         })
       }
       const observer = new MutationObserver(onChange)

@@ -25,6 +25,21 @@ export function afterNextFrame(fn: () => void): () => void {
 }
 
 /**
+ * Runs `fn` in a task of its own right after the next frame has been painted (a second animation
+ * frame would make the browser draw another frame for it).
+ */
+export function afterPaint(fn: () => void): void {
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      fn()
+    }
+    channel.port2.postMessage(null)
+  })
+}
+
+/**
  * A flag of the component: false until the frame after `start()` (by default its setup) has been
  * painted, then true; `start()` lowers it again for the next such frame (rows that first came).
  */

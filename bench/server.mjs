@@ -1,7 +1,9 @@
-// The stand-in server under load, as `npm start` runs it (its request log on): autocannon from
+// The stand-in server under load, as `npm start` runs it (request log off by default): autocannon from
 // this process, 10 connections, against the hot endpoints the client calls, as the client calls
 // them (POST, form body, `token` header). Each endpoint: as fast as it goes for 15 s (requests/s,
-// p50, p99), then at a steady 1,000 requests/s for 10 s (p50, p99: the budget's figure).
+// p50, p99), then at 1,000 requests/s for 10 s (p50, p99: the budget's figure). autocannon's rate
+// is a budget per connection and second, sent as fast as the replies come until it is used up, so
+// the 1,000 arrive in one burst of 10 at a time from the start of each second, not spread evenly.
 import path from 'node:path'
 import autocannon from 'autocannon'
 import Database from 'better-sqlite3'

@@ -1,4 +1,4 @@
-// The stand-in server as `npm start` runs it (server/main.ts through tsx, request log on), on a
+// The stand-in server as `npm start` runs it (server/main.ts through tsx, request log off unless LOG_REQUESTS=1), on a
 // port of its own with a data folder of its own, for one benchmark.
 import { spawn } from 'node:child_process'
 import fs from 'node:fs'
@@ -39,7 +39,7 @@ export async function startServer({ name, dataDir, port = portFor(name) }) {
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dir, QELVAR_DEV: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
-  // The request log is read and dropped, as a terminal would take it; the last lines are kept
+  // What the server prints is read and dropped, as a terminal would take it; the last lines are kept
   // to explain a server that does not come up.
   const tail = []
   const keep = (d) => {

@@ -182,13 +182,19 @@ describe('cart checkout', () => {
     )
   }
 
+  /** Gives a user without addresses a default one; answers its id. */
+  const defaultAddressOf = (userId: number) =>
+    Number(
+      t.db
+        .prepare(
+          "INSERT INTO addresses (user_id, name, phone_number, province, city, area, addr_detail, is_default, created, modified) VALUES (?, '张三', '13900000000', '浙江省', '杭州市', '西湖区', '文三路1号', 1, datetime('now'), datetime('now'))",
+        )
+        .run(userId).lastInsertRowid,
+    )
+
   it('orders the cart lines at the server prices and consumes them in the same transaction', async () => {
     const u = await freshUser(true)
-    t.db
-      .prepare(
-        "INSERT INTO addresses (user_id, name, phone_number, province, city, area, addr_detail, is_default, created, modified) VALUES (?, '张三', '13900000000', '浙江省', '杭州市', '西湖区', '文三路1号', 1, datetime('now'), datetime('now'))",
-      )
-      .run(u.id)
+    defaultAddressOf(u.id)
     const a = cartLine(u.id, '烟台红富士苹果', 2)
     const b = cartLine(u.id, '每日坚果', 1)
     const c = await t.post<OrderConfirmation>(
@@ -213,6 +219,29 @@ describe('cart checkout', () => {
     // The same lines again (a second tap): refused, nothing more created.
     expect(await create(`${a},${b}`)).toMatchObject({ code: 400, msg: '购物车商品不存在' })
     expect(t.db.prepare('SELECT COUNT(*) FROM orders WHERE user_id = ?').pluck().get(u.id)).toBe(1)
+  })
+
+  it('leaves nothing behind when a later line is short of stock: no order, the stock and the cart as they were', async () => {
+    const u = await freshUser(true)
+    const addrId = defaultAddressOf(u.id)
+    const a = cartLine(u.id, '烟台红富士苹果', 2)
+    const b = cartLine(u.id, '每日坚果', 1)
+    const stockOf = (title: string) => combinations(goods(title).id)[0].stock
+    const nuts = t.db.prepare('SELECT item_id, param_values FROM shop_cars WHERE id = ?').get(b) as { item_id: number; param_values: string }
+    const restore = stockOf('每日坚果')
+    t.db.prepare('UPDATE item_param_results SET stock = 0 WHERE item_id = ? AND param_values = ?').run(nuts.item_id, nuts.param_values)
+    try {
+      const apples = stockOf('烟台红富士苹果')
+      const orders = () => t.db.prepare('SELECT COUNT(*) FROM orders WHERE user_id = ?').pluck().get(u.id)
+      const before = orders()
+      const body = await t.post('/api/mall/order/shopcar/createOrder', { carIds: `${a},${b}`, addrId, orderType: 0 }, { token: u.token })
+      expect(body).toMatchObject({ code: 400, msg: expect.stringContaining('库存不足') })
+      expect(orders()).toBe(before)
+      expect(stockOf('烟台红富士苹果')).toBe(apples)
+      expect(t.db.prepare('SELECT COUNT(*) FROM shop_cars WHERE id IN (?, ?) AND deleted = 0').pluck().get(a, b)).toBe(2)
+    } finally {
+      t.db.prepare('UPDATE item_param_results SET stock = ? WHERE item_id = ? AND param_values = ?').run(restore, nuts.item_id, nuts.param_values)
+    }
   })
 
   it("refuses another user's cart line as missing", async () => {

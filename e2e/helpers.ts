@@ -3,8 +3,8 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
 
-/** The screen on show (the others of the stack stay in the page, hidden). */
-export const shown = (page: Page) => page.locator('section[data-route]:visible')
+/** The screen on show (the others of the stack, and a screen built ahead, stay in the page, hidden). */
+export const shown = (page: Page) => page.locator('section[data-route][aria-hidden="false"]')
 
 /** Whether the screen at `route` has its model and view in app/src. */
 export const built = (route: string) => ['.ts', '.vue'].every((ext) => fs.existsSync(path.join('app', 'src', route + ext)))

@@ -1,13 +1,13 @@
 import { reactive } from 'vue'
 import { readFileSync } from 'node:fs'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { DOUBLE_TAP_MS, TAB_BAR, judgeLevel, screenLoader, shareLink } from '../app/src/App'
 import { resolveSettings } from '../app/src/config/settings'
-import type { RouteDef } from '../app/src/core/navigator'
+import { PREPARED_KEEP_MS, type RouteDef } from '../app/src/core/navigator'
 import { Screen, createHosted } from '../app/src/core/screen'
 import { formatUrl, parseUrl, queryNumber, splicingObj } from '../app/src/core/url'
 import { LINKS, ROUTES } from '../app/src/routes'
-import { createTestApp, stubScreens, type TestAppOptions } from './harness'
+import { createTestApp, stubScreens, type TestApp, type TestAppOptions } from './harness'
 
 const SCREENS = [
   'pages/Index/Index',
@@ -237,6 +237,65 @@ describe('page stack', () => {
       'CheckAll:unload',
       'Index:show',
     ])
+  })
+
+  describe('a screen built ahead', () => {
+    const CHECK_ALL = 'pagesIndex/CheckAll/CheckAll?type=1'
+
+    it('is shown by the next push of its address from the same page, loaded once, shown at the push', async () => {
+      const t = await app()
+      await t.nav.prepare(CHECK_ALL)
+      const ahead = t.nav.prepared.value!.page
+      expect(t.stack).toEqual(['pages/Index/Index'])
+      expect(events.slice(-1)).toEqual(['CheckAll:load:{"type":"1"}'])
+      await t.push('pagesIndex/CheckAll/CheckAll', { type: 1 })
+      expect(t.top()).toBe(ahead.model)
+      expect(t.nav.prepared.value).toBeUndefined()
+      expect(events.slice(-3)).toEqual(['CheckAll:load:{"type":"1"}', 'Index:hide', 'CheckAll:show'])
+      expect(events.filter((e) => e.startsWith('CheckAll:load'))).toHaveLength(1)
+    })
+
+    it.each([
+      ['a push of another address', (t: TestApp) => t.push('pagesIndex/SearchPage/SearchPage')],
+      ['the same screen with another query', (t: TestApp) => t.push('pagesIndex/CheckAll/CheckAll', { type: 2 })],
+      ['a tab switch', (t: TestApp) => t.nav.switchTab('/pages/Center/Center')],
+    ])('is dropped (unloaded) by %s, which opens its own screen', async (_, go) => {
+      const t = await app()
+      await t.nav.prepare(CHECK_ALL)
+      const ahead = t.nav.prepared.value!.page
+      await go(t)
+      await t.settle()
+      expect(t.nav.prepared.value).toBeUndefined()
+      expect(t.top()).not.toBe(ahead.model)
+      expect(events).toContain('CheckAll:unload')
+    })
+
+    it('is not used once stale, nor from another page, nor built while a navigation is under way', async () => {
+      const t = await app()
+      const now = Date.now()
+      const clock = vi.spyOn(Date, 'now').mockReturnValue(now)
+      try {
+        await t.nav.prepare(CHECK_ALL)
+        const stale = t.nav.prepared.value!.page
+        clock.mockReturnValue(now + PREPARED_KEEP_MS + 1)
+        await t.push('pagesIndex/CheckAll/CheckAll', { type: 1 })
+        expect(t.top()).not.toBe(stale.model)
+        expect(events.filter((e) => e.startsWith('CheckAll:load'))).toHaveLength(2)
+      } finally {
+        clock.mockRestore()
+      }
+      // Built from the screen above home, it is not what home opens.
+      await t.nav.prepare('pagesIndex/SearchPage/SearchPage')
+      const fromCheckAll = t.nav.prepared.value!.page
+      await t.back()
+      await t.push('pagesIndex/SearchPage/SearchPage')
+      expect(t.top()).not.toBe(fromCheckAll.model)
+      // A navigation under way: nothing is built for the page it leaves.
+      const going = t.push('pagesIndex/CheckAll/CheckAll', { type: 3 })
+      await t.nav.prepare(CHECK_ALL)
+      await going
+      expect(t.nav.prepared.value).toBeUndefined()
+    })
   })
 
   it('keeps tab pages alive across switches and clears pushed screens', async () => {

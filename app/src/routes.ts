@@ -87,6 +87,14 @@ export type TabRoute = Extract<(typeof ROUTES)[number], { tab: object }>['path']
 export const ENTRY_ROUTE: TabRoute = 'pages/Index/Index'
 
 /**
+ * The screen a screen builds ahead when it shows again (`Navigator.prepare`), so the tap that
+ * opens it shows it at once: only screens whose loading reads public lists and writes nothing.
+ */
+export const PREPARE: Partial<Record<RoutePath, RoutePath>> = {
+  'pages/Index/Index': 'pagesIndex/Index/Index',
+}
+
+/**
  * The screens each screen opens most: fetched (model and view) once it has been drawn and the app
  * is idle, so a tap on them draws without waiting for a download.
  */

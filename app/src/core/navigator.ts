@@ -1,6 +1,6 @@
 // Our page stack: tab pages live as long as the app, every other screen ends
 // when it is popped. Operations run one after another, in the order asked.
-import { markRaw, ref, shallowReactive, type Ref } from 'vue'
+import { markRaw, ref, shallowReactive, shallowRef, type Ref } from 'vue'
 import type { UiService } from '../platform/types'
 import type { Context, Screen, ScreenClass } from './screen'
 import { formatUrl, parseUrl, type Query } from './url'
@@ -20,6 +20,18 @@ export interface RouteDef {
 export type ScreenLoader = () => Promise<ScreenClass>
 
 export const UNKNOWN_PAGE_TEXT = '页面不存在'
+
+/** How long a screen built ahead (`Navigator.prepare`) waits for its push. */
+export const PREPARED_KEEP_MS = 30_000
+
+/** A screen built ahead of its push, above the page it was built from. */
+export interface PreparedPage {
+  url: string
+  page: Page
+  /** The top page it was built from: it opens only from there. */
+  from: Page
+  until: number
+}
 
 export class Page {
   readonly id: number
@@ -73,6 +85,14 @@ export class Navigator {
   private openingListeners: ((route: string) => void)[] = []
   private queue: Promise<void> = Promise.resolve()
   private seq = 1
+  /** Navigations asked and finished so far: a screen is built ahead only while none is under way. */
+  private asked = 0
+  private finished = 0
+  /**
+   * A screen built ahead of the tap that opens it (its model loaded, its view drawn off screen),
+   * taken by the next push of its address from the same page; dropped by any other navigation.
+   */
+  readonly prepared = shallowRef<PreparedPage | undefined>()
 
   constructor(private opts: NavigatorOptions) {
     for (const r of opts.routes) this.defs.set(r.path, r)
@@ -121,14 +141,69 @@ export class Navigator {
   push(url: string): Promise<void> {
     return this.run(async () => {
       const { route, query } = parseUrl(url)
+      const ready = this.takePrepared(formatUrl(route, query))
       if (this.tabIndexOf(route) !== undefined) return this.doSwitchTab(route)
-      const page = await this.create(route, query)
+      const page = ready ?? (await this.create(route, query))
       if (!page) return
       this.top?.model.onHide?.()
       this.stack.push(page)
-      this.enter(page)
+      if (ready) page.model.onShow?.()
+      else this.enter(page)
       this.emit({ kind: 'push', top: page })
-    })
+    }, true)
+  }
+
+  /**
+   * Builds the screen of `url` ahead of its push from the page on top, once its model's chunk is
+   * there: its model is made and loaded (`onLoad`), and the view layer draws it off screen; the
+   * next push of `url` from this page shows it as it is, with `onShow`. For screens whose loading
+   * only reads (public lists): nothing is sent or written that the user did not ask for. Any other
+   * navigation drops it (`onUnload`), as does a push after `PREPARED_KEEP_MS`.
+   */
+  async prepare(url: string): Promise<void> {
+    const { route, query } = parseUrl(url)
+    const from = this.top
+    const key = formatUrl(route, query)
+    const held = this.prepared.value
+    if (!from || this.tabIndexOf(route) !== undefined || !this.defs.has(route)) return
+    if (held && held.url === key && held.from === from && Date.now() < held.until) return
+    const loader = this.opts.loader(route)
+    if (!loader) return
+    const asked = this.asked
+    if (asked !== this.finished) return
+    let Cls: ScreenClass
+    try {
+      Cls = await loader()
+    } catch {
+      return
+    }
+    // A navigation asked meanwhile: what was built for the page before it is not wanted.
+    if (asked !== this.asked || this.top !== from) return
+    if (this.prepared.value?.url === key && this.prepared.value.from === from) return
+    this.dropPrepared()
+    const page = this.build(route, query, Cls)
+    this.prepared.value = { url: key, page, from, until: Date.now() + PREPARED_KEEP_MS }
+    const loading = page.model.onLoad?.({ ...page.query })
+    if (loading) loading.catch((e) => this.opts.onError?.(e))
+  }
+
+  /** The screen built ahead for `url` from the page on top, if still fresh; any other is dropped. */
+  private takePrepared(url: string): Page | undefined {
+    const held = this.prepared.value
+    if (!held) return undefined
+    if (held.url === url && held.from === this.top && Date.now() < held.until) {
+      this.prepared.value = undefined
+      return held.page
+    }
+    this.dropPrepared()
+    return undefined
+  }
+
+  private dropPrepared() {
+    const held = this.prepared.value
+    if (!held) return
+    this.prepared.value = undefined
+    held.page.model.onUnload?.()
   }
 
   redirect(url: string): Promise<void> {
@@ -190,13 +265,13 @@ export class Navigator {
   appShow() {
     void this.run(async () => {
       this.top?.model.onShow?.()
-    })
+    }, true)
   }
 
   appHide() {
     void this.run(async () => {
       this.top?.model.onHide?.()
-    })
+    }, true)
   }
 
   /** Android back key: back one screen, or false on a tab page (the app leaves). */
@@ -211,8 +286,16 @@ export class Navigator {
     return this.queue
   }
 
-  private run(op: () => Promise<void>): Promise<void> {
-    const next = this.queue.then(op).catch((err) => this.opts.onError?.(err))
+  /** Queues a navigation; one that is not a push (`keepsPrepared`) drops the screen built ahead. */
+  private run(op: () => Promise<void>, keepsPrepared = false): Promise<void> {
+    this.asked++
+    const next = this.queue
+      .then(() => {
+        if (!keepsPrepared) this.dropPrepared()
+        return op()
+      })
+      .catch((err) => this.opts.onError?.(err))
+      .finally(() => this.finished++)
     this.queue = next
     return next
   }
@@ -270,7 +353,11 @@ export class Navigator {
       this.unknown()
       return undefined
     }
-    const page = new Page(this.seq++, def, query, this.tabIndexOf(route))
+    return this.build(route, query, Cls)
+  }
+
+  private build(route: string, query: Query, Cls: ScreenClass): Page {
+    const page = new Page(this.seq++, this.defs.get(route)!, query, this.tabIndexOf(route))
     page.ctx = this.opts.makeContext(page)
     page.model = markRaw(new Cls(page.ctx))
     return page

@@ -87,8 +87,9 @@ export type TabRoute = Extract<(typeof ROUTES)[number], { tab: object }>['path']
 export const ENTRY_ROUTE: TabRoute = 'pages/Index/Index'
 
 /**
- * The screen a screen builds ahead when it shows again (`Navigator.prepare`), so the tap that
- * opens it shows it at once: only screens whose loading reads public lists and writes nothing.
+ * The screen a screen builds ahead again when the user comes back from it (`Navigator.prepare`),
+ * so the next tap into it shows it at once: only screens whose loading reads public lists and
+ * writes nothing.
  */
 export const PREPARE: Partial<Record<RoutePath, RoutePath>> = {
   'pages/Index/Index': 'pagesIndex/Index/Index',

@@ -105,4 +105,39 @@ describe('kept list replies', () => {
       now.mockRestore()
     }
   })
+
+  it('a list answered again late in its time is asked anew quietly, and the new reply is kept from its arrival', async () => {
+    t = await createTestApp({ launch: false })
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000)
+    try {
+      t.reply('/api/mall/item/list', ok([{ id: 1 }]))
+      const page = { offset: 0, limit: 10, itemType: 0 }
+      const asked = () => t!.platform.requests.filter((r) => r.url.includes('/api/mall/item/list')).length
+      await mall.itemList({ $api: t.app.$api }, page)
+      // Early in its time: answered as kept, nothing asked.
+      now.mockReturnValue(1_000_000 + LIST_KEEP_MS / 4)
+      await mall.itemList({ $api: t.app.$api }, page)
+      expect(asked()).toBe(1)
+      // Late in its time: answered as kept at once, and asked anew once behind it.
+      t.reply('/api/mall/item/list', ok([{ id: 2 }]))
+      now.mockReturnValue(1_000_000 + (LIST_KEEP_MS * 3) / 4)
+      expect((await mall.itemList({ $api: t.app.$api }, page)).data).toEqual([{ id: 1 }])
+      expect((await mall.itemList({ $api: t.app.$api }, page)).data).toEqual([{ id: 1 }])
+      await t.settle()
+      expect(asked()).toBe(2)
+      // Past the first reply's time, the new one answers, with no wait for the network.
+      now.mockReturnValue(1_000_000 + LIST_KEEP_MS + 1)
+      expect((await mall.itemList({ $api: t.app.$api }, page)).data).toEqual([{ id: 2 }])
+      expect(asked()).toBe(2)
+      // A failed asking anew shows nothing and keeps the kept reply until its time.
+      t.reply('/api/mall/item/list', fail(500, '服务器繁忙，请稍后再试'))
+      now.mockReturnValue(1_000_000 + (LIST_KEEP_MS * 3) / 2)
+      expect((await mall.itemList({ $api: t.app.$api }, page)).data).toEqual([{ id: 2 }])
+      await t.settle()
+      expect(asked()).toBe(3)
+      expect(t.toasts).toEqual([])
+    } finally {
+      now.mockRestore()
+    }
+  })
 })

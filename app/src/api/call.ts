@@ -39,7 +39,9 @@ export interface EndpointChoices {
    * A public list: its last reply for the same parameters is answered again for this many
    * milliseconds to another caller, so a screen opened again (back and forth between categories
    * and a listing) shows at once instead of waiting for the network. The caller that asked asks
-   * the network again (a reload, the end of a list asked once more).
+   * the network again (a reload, the end of a list asked once more). A reply answered again in
+   * the second half of its time is asked anew behind the caller's back (quietly), and the new one
+   * is kept from its arrival: a list in use stays at hand and never older than this.
    */
   keepFor?: number
 }
@@ -51,9 +53,11 @@ const MAX_KEPT = 40
 
 interface KeptReply {
   until: number
-  /** The caller that asked (by number, so a closed screen is not held). */
+  /** The caller that asked (by number, so a closed screen is not held; 0 for an asking anew). */
   owner: number
   reply: Promise<Envelope<unknown>>
+  /** Asked anew already. */
+  renewing?: boolean
 }
 
 const callerIds = new WeakMap<Caller, number>()
@@ -76,7 +80,20 @@ function kept<P, R>(url: string, keepFor: number, send: Send<P, R>): Send<P, R> 
     const owner = callerId(caller)
     const hit = replies.get(key)
     // Each screen gets its own copy: a screen that marks its rows does not mark another's.
-    if (hit && hit.until > now && hit.owner !== owner) return hit.reply.then((env) => structuredClone(env) as Envelope<R>)
+    if (hit && hit.until > now && hit.owner !== owner) {
+      if (!hit.renewing && hit.until - now < keepFor / 2) {
+        hit.renewing = true
+        send(caller, params, { ...options, isMsg: false }).then(
+          (env) => {
+            if (replies.get(key) !== hit) return
+            replies.delete(key)
+            replies.set(key, { until: Date.now() + keepFor, owner: 0, reply: Promise.resolve(structuredClone(env)) })
+          },
+          () => undefined,
+        )
+      }
+      return hit.reply.then((env) => structuredClone(env) as Envelope<R>)
+    }
     const reply = send(caller, params, options)
     const entry: KeptReply = { until: now + keepFor, owner, reply: reply.then((env) => structuredClone(env)) }
     replies.delete(key)

@@ -35,6 +35,32 @@ export function compressBody(body: Buffer | string, encoding: Encoding): Buffer 
     : zlib.gzipSync(body, { level: 6 })
 }
 
+/** How many compressed replies are kept per encoding, and the largest text kept. */
+const KEPT_REPLIES = 32
+const KEPT_MAX_LENGTH = 256 * 1024
+
+const kept: Record<Encoding, Map<string, Buffer>> = { br: new Map(), gzip: new Map() }
+
+/**
+ * The compressed copy of a reply text, made once while it is among the last ones sent: the public
+ * readings answer the same text over and over (the goods list between two writes), and compressing
+ * it costs more than the rest of the request.
+ */
+export function compressedText(text: string, encoding: Encoding): Buffer {
+  if (text.length > KEPT_MAX_LENGTH) return compressBody(text, encoding)
+  const copies = kept[encoding]
+  let body = copies.get(text)
+  if (body) {
+    // Most recently used last: the first one is the one to drop.
+    copies.delete(text)
+  } else {
+    body = compressBody(text, encoding)
+    if (copies.size >= KEPT_REPLIES) copies.delete(copies.keys().next().value as string)
+  }
+  copies.set(text, body)
+  return body
+}
+
 /**
  * An `onSend` hook: a text or byte reply of a packet or more goes compressed as the caller
  * accepts; `Vary` says the reply depends on `Accept-Encoding`.
@@ -45,7 +71,7 @@ export async function compressReply(req: FastifyRequest, reply: FastifyReply, pa
   const size = typeof payload === 'string' ? Buffer.byteLength(payload) : payload.length
   const encoding = size >= COMPRESS_THRESHOLD && !reply.hasHeader('content-encoding') ? pickEncoding(req.headers['accept-encoding']) : undefined
   if (!encoding) return payload
-  const body = compressBody(payload, encoding)
+  const body = typeof payload === 'string' ? compressedText(payload, encoding) : compressBody(payload, encoding)
   reply.header('Content-Encoding', encoding).header('Content-Length', body.length)
   return body
 }

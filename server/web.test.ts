@@ -5,7 +5,7 @@ import path from 'node:path'
 import zlib from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { precompressFile } from '../scripts/lib/precompress.js'
-import { pickEncoding } from './compress.js'
+import { compressedText, pickEncoding } from './compress.js'
 import { createTestServer, type TestServer } from './testing.js'
 import { IMMUTABLE, PICTURE_CACHE, REVALIDATE, policyForPage, withFirstBanner } from './web.js'
 
@@ -238,6 +238,42 @@ describe('compressed replies of the endpoints', () => {
     const plain = await t.app.inject({ method: 'POST', url, payload: form, headers: { 'content-type': 'application/x-www-form-urlencoded' } })
     expect(plain.headers['content-encoding']).toBeUndefined()
     expect(plain.json().code).toBe(200)
+  })
+
+  it('a reply that changed after a write goes compressed as it is now, not as it was', async () => {
+    const list = async () => {
+      const res = await t.app.inject({
+        method: 'POST',
+        url: '/api/mall/item/list',
+        payload: 'offset=0&limit=10&itemType=0',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', 'accept-encoding': 'br' },
+      })
+      expect(res.headers['content-encoding']).toBe('br')
+      return JSON.parse(zlib.brotliDecompressSync(res.rawPayload).toString()).data as { id: number; itemTitle: string }[]
+    }
+    const [first] = await list()
+    expect((await list())[0]).toEqual(first)
+    const title = t.db.prepare('SELECT item_title FROM items WHERE id = ?').pluck().get(first.id) as string
+    t.db.prepare('UPDATE items SET item_title = ? WHERE id = ?').run(`${title}（新）`, first.id)
+    try {
+      expect((await list())[0].itemTitle).toBe(`${title}（新）`)
+    } finally {
+      t.db.prepare('UPDATE items SET item_title = ? WHERE id = ?').run(title, first.id)
+    }
+    expect((await list())[0].itemTitle).toBe(title)
+  })
+
+  it('keeps the compressed copies of the last replies, each the copy of its own text', () => {
+    const texts = Array.from({ length: 40 }, (_, i) => `{"code":200,"data":"${'回复'.repeat(600)}${i}"}`)
+    // More texts than are kept, twice over: copies dropped and made again.
+    for (let round = 0; round < 2; round++) {
+      for (const text of texts) {
+        expect(zlib.brotliDecompressSync(compressedText(text, 'br')).toString()).toBe(text)
+        expect(zlib.gunzipSync(compressedText(text, 'gzip')).toString()).toBe(text)
+      }
+      // The text sent again at once is answered from its kept copy.
+      expect(compressedText(texts[39], 'br')).toBe(compressedText(texts[39], 'br'))
+    }
   })
 
   it("small replies and a user's replies are sent as they are", async () => {

@@ -27,8 +27,14 @@ const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
  */
 export const ENDPOINTS = [
   {
+    // As the web view asks: it accepts compressed replies, and a public reading of this size goes compressed.
     name: 'goods list',
-    request: () => ({ method: 'POST', path: '/api/mall/item/list', headers: FORM, body: 'itemType=0&offset=0&limit=10' }),
+    request: () => ({
+      method: 'POST',
+      path: '/api/mall/item/list',
+      headers: { ...FORM, 'accept-encoding': 'gzip, deflate, br' },
+      body: 'itemType=0&offset=0&limit=10',
+    }),
   },
   {
     name: 'userInfo',

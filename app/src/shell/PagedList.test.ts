@@ -57,6 +57,7 @@ describe('PagedList of a long list', () => {
     })
     return { w, drawn, blocks: () => w.findAll('.q-paged-block').map((b) => b.findAll('p').map((p) => Number(p.attributes('data-id')))) }
   }
+  const afterFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 1)))
   const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `第${from + i}行` }))
 
   it('draws the rows in blocks of the block size, each with the host class', () => {
@@ -66,7 +67,6 @@ describe('PagedList of a long list', () => {
   })
 
   it('with a screenful set, the first frame of rows draws only it, the rest of the first block right after', async () => {
-    const afterFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 1)))
     const { w, blocks } = mountRows(reactive(page(1, 7)), 2)
     expect(blocks()).toEqual([[1, 2], [4, 5, 6], [7]])
     await afterFrame()
@@ -89,26 +89,28 @@ describe('PagedList of a long list', () => {
     drawn.length = 0
     rows.push(...page(5, 3))
     await w.vm.$nextTick()
+    // The new block's row comes in the frame after it.
+    await afterFrame()
+    await w.vm.$nextTick()
     expect(blocks()).toEqual([[1, 2, 3], [4, 5, 6], [7]])
     expect(drawn.sort((a, b) => a - b)).toEqual([4, 5, 6, 7])
   })
 
-  it('a page appended draws its new block a few rows per frame; the blocks of the first drawing come whole', async () => {
-    const afterFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 1)))
+  it('a page appended draws its new block empty, then a few rows per frame; the blocks of the first drawing come whole', async () => {
     const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
     const rows = reactive(page(1, 20))
     const { w, blocks } = mountRows(rows, undefined, 10)
     expect(blocks()).toEqual([ids(1, 10), ids(11, 20)])
     rows.push(...page(21, 10))
     await w.vm.$nextTick()
-    expect(blocks()).toEqual([ids(1, 10), ids(11, 20), ids(21, 20 + ROWS_PER_FRAME)])
-    const seen = [blocks()[2]!.length]
-    while (seen.at(-1)! < 10 && seen.length < 10) {
+    expect(blocks()).toEqual([ids(1, 10), ids(11, 20), []])
+    const seen = [0]
+    while (seen.at(-1)! < 10 && seen.length < 20) {
       await afterFrame()
       await w.vm.$nextTick()
       seen.push(blocks()[2]!.length)
     }
-    expect(seen).toEqual(Array.from({ length: Math.ceil(10 / ROWS_PER_FRAME) }, (_, i) => Math.min(10, (i + 1) * ROWS_PER_FRAME)))
+    expect(seen).toEqual(Array.from({ length: Math.ceil(10 / ROWS_PER_FRAME) + 1 }, (_, i) => Math.min(10, i * ROWS_PER_FRAME)))
     expect(blocks()).toEqual([ids(1, 10), ids(11, 20), ids(21, 30)])
   })
 

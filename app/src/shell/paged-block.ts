@@ -5,9 +5,10 @@
 // row's drawing reads (the row, the host's state) is tracked by its block alone, so a change draws
 // that block again and no other.
 // A block that comes after the list's first drawing (a page appended while the user scrolls
-// towards it) draws ROWS_PER_FRAME of its rows at a time, the next ones once the frame with them
-// has been painted: the style, layout and paint of a whole page of rows coming into view in one
-// frame is the longest frame of a scroll.
+// towards it) is drawn empty, then ROWS_PER_FRAME of its rows at a time, the next ones once the
+// frame with them has been painted: the style, layout and paint of a whole page of rows coming
+// into view in one frame is the longest frame of a scroll, and the frame in which the browser
+// first decides whether a new block is in sight lays the page out twice, so it gets no rows.
 import { defineComponent, Fragment, h, onBeforeUnmount, ref, watch, type PropType, type VNodeChild } from 'vue'
 import { afterNextFrame } from './first-frame'
 
@@ -32,7 +33,7 @@ export default defineComponent({
   },
   setup(props) {
     // How many of its rows the block draws now.
-    const drawn = ref(props.gradual ? ROWS_PER_FRAME : Infinity)
+    const drawn = ref(props.gradual ? 0 : Infinity)
     let cancel: (() => void) | null = null
     const drawMore = () => {
       if (cancel || props.from + drawn.value >= props.to) return

@@ -88,30 +88,35 @@ describe('PagedList of a long list', () => {
     const { w, drawn, blocks } = mountRows(rows)
     drawn.length = 0
     rows.push(...page(5, 3))
-    await w.vm.$nextTick()
-    // The new block's row comes in the frame after it.
-    await afterFrame()
-    await w.vm.$nextTick()
+    // The page's rows come a few a frame.
+    for (let frame = 0; frame < 10 && blocks().flat().length < 7; frame++) {
+      await afterFrame()
+      await w.vm.$nextTick()
+    }
     expect(blocks()).toEqual([[1, 2, 3], [4, 5, 6], [7]])
     expect(drawn.sort((a, b) => a - b)).toEqual([4, 5, 6, 7])
   })
 
-  it('a page appended draws its new block empty, then a few rows per frame; the blocks of the first drawing come whole', async () => {
+  it('pages appended draw their new blocks empty, then a few rows a frame in all; the blocks of the first drawing come whole', async () => {
     const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
     const rows = reactive(page(1, 20))
     const { w, blocks } = mountRows(rows, undefined, 10)
     expect(blocks()).toEqual([ids(1, 10), ids(11, 20)])
-    rows.push(...page(21, 10))
+    // Two pages at once: their rows queue up, never more than ROWS_PER_FRAME of them in one frame.
+    rows.push(...page(21, 20))
     await w.vm.$nextTick()
-    expect(blocks()).toEqual([ids(1, 10), ids(11, 20), []])
+    expect(blocks()).toEqual([ids(1, 10), ids(11, 20), [], []])
     const seen = [0]
-    while (seen.at(-1)! < 10 && seen.length < 20) {
+    for (let frame = 0; frame < 30 && seen.at(-1)! < 20; frame++) {
       await afterFrame()
       await w.vm.$nextTick()
-      seen.push(blocks()[2]!.length)
+      seen.push(blocks().slice(2).flat().length)
     }
-    expect(seen).toEqual(Array.from({ length: Math.ceil(10 / ROWS_PER_FRAME) + 1 }, (_, i) => Math.min(10, i * ROWS_PER_FRAME)))
-    expect(blocks()).toEqual([ids(1, 10), ids(11, 20), ids(21, 30)])
+    expect(seen).toEqual(Array.from({ length: Math.ceil(20 / ROWS_PER_FRAME) + 1 }, (_, i) => Math.min(20, i * ROWS_PER_FRAME)))
+    expect(blocks()).toEqual([ids(1, 10), ids(11, 20), ids(21, 30), ids(31, 40)])
+    // A list started over is drawn whole again.
+    await w.setProps({ rows: reactive(page(51, 15)) })
+    expect(blocks()).toEqual([ids(51, 60), ids(61, 65)])
   })
 
   it('a row changed in place draws its own block again, and a list started over draws anew', async () => {

@@ -119,6 +119,28 @@ describe('PagedList of a long list', () => {
     expect(blocks()).toEqual([ids(51, 60), ids(61, 65)])
   })
 
+  it('a block the browser skips (out of sight) gets its rows once it comes near', async () => {
+    const rows = reactive(page(1, 10))
+    const { w, blocks } = mountRows(rows, undefined, 10)
+    rows.push(...page(11, 10))
+    await w.vm.$nextTick()
+    const skip = (skipped: boolean) => {
+      const e = new Event('contentvisibilityautostatechange')
+      Object.assign(e, { skipped })
+      w.findAll('.q-paged-block')[1]!.element.dispatchEvent(e)
+    }
+    skip(true)
+    for (let frame = 0; frame < 3; frame++) await afterFrame()
+    await w.vm.$nextTick()
+    expect(blocks()[1]).toEqual([])
+    skip(false)
+    for (let frame = 0; frame < 10 && blocks()[1]!.length < 10; frame++) {
+      await afterFrame()
+      await w.vm.$nextTick()
+    }
+    expect(blocks()[1]).toEqual(page(11, 10).map((r) => r.id))
+  })
+
   it('a row changed in place draws its own block again, and a list started over draws anew', async () => {
     const rows = reactive(page(1, 6))
     const { w, drawn, blocks } = mountRows(rows)

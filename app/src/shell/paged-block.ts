@@ -4,7 +4,7 @@
 // neither draws nor patches them again, and the browser keeps skipping those out of sight. What a
 // row's drawing reads (the row, the host's state) is tracked by its block alone, so a change draws
 // that block again and no other.
-import { defineComponent, Fragment, h, type PropType, type VNodeChild } from 'vue'
+import { defineComponent, Fragment, h, onBeforeUnmount, type PropType, type VNodeChild } from 'vue'
 
 export type DrawRow = (p: { row: unknown; index: number }) => VNodeChild
 
@@ -22,8 +22,12 @@ export default defineComponent({
     /** The block's height before it was ever drawn (px); once drawn, the browser keeps its own. */
     height: { type: Number, default: undefined },
     draw: { type: Function as PropType<DrawRow>, required: true },
+    /** Told when the browser starts or stops skipping the block (by its first row). */
+    onSkip: { type: Function as PropType<(from: number, skipped: boolean) => void>, default: undefined },
   },
   setup(props) {
+    const onStateChange = (e: Event) => props.onSkip?.(props.from, (e as Event & { skipped?: boolean }).skipped === true)
+    onBeforeUnmount(() => props.onSkip?.(props.from, false))
     return () => {
       const children = []
       for (let index = props.from; index < props.to; index++) {
@@ -31,7 +35,7 @@ export default defineComponent({
         children.push(h(Fragment, { key: (row as Record<string, PropertyKey>)[props.rowKey] }, [props.draw({ row, index })]))
       }
       const style = props.height ? { containIntrinsicHeight: `auto ${props.height}px` } : undefined
-      return h('div', { class: 'q-paged-block', style }, children)
+      return h('div', { class: 'q-paged-block', style, onContentvisibilityautostatechange: onStateChange }, children)
     }
   },
 })

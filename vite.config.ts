@@ -94,8 +94,12 @@ export function clientPlugins({ styles = true } = {}): PluginOption[] {
   return [logTags(), vue(), Components({ resolvers: [VantResolver({ importStyle: styles })], dts: false, dirs: [] }), ...(styles ? vantStyles() : [])]
 }
 
-/** Modules of the runtime chunk, loaded with the shell. */
-const RUNTIME_MODULES = /\/app\/src\/(core|api|shell|components\/(BackButton|BottomLoadComplete|ChipRow|NoDataShowModel))\//
+/**
+ * Modules of the runtime chunk, loaded with the shell. The paged list's view piece and the
+ * listing's stand-in rows load with the screens that draw them: the home tab draws no paged list.
+ */
+const RUNTIME_MODULES =
+  /\/app\/src\/(core|api|shell(?!\/(PagedList|paged-block|scroll-end|ListSkeleton)\b)|components\/(BackButton|BottomLoadComplete|ChipRow|NoDataShowModel))\//
 
 export default defineConfig({
   root: 'app',

@@ -164,9 +164,7 @@ export class Navigator {
     const { route, query } = parseUrl(url)
     const from = this.top
     const key = formatUrl(route, query)
-    const held = this.prepared.value
-    if (!from || this.tabIndexOf(route) !== undefined || !this.defs.has(route)) return
-    if (held && held.url === key && held.from === from && Date.now() < held.until) return
+    if (!from || this.tabIndexOf(route) !== undefined || !this.defs.has(route) || this.holds(key, from)) return
     const loader = this.opts.loader(route)
     if (!loader) return
     const asked = this.asked
@@ -178,8 +176,7 @@ export class Navigator {
       return
     }
     // A navigation asked meanwhile: what was built for the page before it is not wanted.
-    if (asked !== this.asked || this.top !== from) return
-    if (this.prepared.value?.url === key && this.prepared.value.from === from) return
+    if (asked !== this.asked || this.top !== from || this.holds(key, from)) return
     this.dropPrepared()
     const page = this.build(route, query, Cls)
     this.prepared.value = { url: key, page, from, until: Date.now() + PREPARED_KEEP_MS }
@@ -187,16 +184,21 @@ export class Navigator {
     if (loading) loading.catch((e) => this.opts.onError?.(e))
   }
 
+  /** Whether the screen built ahead, still fresh, is the one of `url` from `from`. */
+  private holds(url: string, from: Page | undefined): boolean {
+    const held = this.prepared.value
+    return !!held && held.url === url && held.from === from && Date.now() < held.until
+  }
+
   /** The screen built ahead for `url` from the page on top, if still fresh; any other is dropped. */
   private takePrepared(url: string): Page | undefined {
     const held = this.prepared.value
-    if (!held) return undefined
-    if (held.url === url && held.from === this.top && Date.now() < held.until) {
-      this.prepared.value = undefined
-      return held.page
+    if (!held || !this.holds(url, this.top)) {
+      this.dropPrepared()
+      return undefined
     }
-    this.dropPrepared()
-    return undefined
+    this.prepared.value = undefined
+    return held.page
   }
 
   private dropPrepared() {

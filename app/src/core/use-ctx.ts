@@ -1,9 +1,12 @@
 // Views and widgets reach their screen's context through this; widget views connect their
 // model with `useWidget`.
-import { inject, type EmitFn } from 'vue'
+import { inject, ref, type EmitFn, type Ref } from 'vue'
 import type { Context, EmitOf, Widget, WidgetEvents } from './screen'
 
 export const CTX_KEY = 'ctx'
+
+/** Provided by the page host: whether its page is the one on show. */
+export const SHOWN_KEY = 'shown'
 
 export function useCtx(): Context {
   const ctx = inject<Context>(CTX_KEY)
@@ -32,4 +35,13 @@ export function useWidget<P extends object, E extends WidgetEvents, M extends Wi
 ): M {
   // The view's emit takes exactly the model's events; only their spelling as a type differs.
   return new Model(props, (emit ?? noEvents) as EmitOf<E>, inject<Context | undefined>(CTX_KEY, undefined))
+}
+
+/**
+ * Whether the page a view is drawn in is the one on show (true outside a page). Views stop what
+ * moves by itself (a scrolling strip, a carousel) while their page is covered: the browser would
+ * otherwise keep drawing frames for a page nobody sees, on every screen above it.
+ */
+export function usePageShown(): Readonly<Ref<boolean>> {
+  return inject<Readonly<Ref<boolean>> | undefined>(SHOWN_KEY, undefined) ?? ref(true)
 }

@@ -173,7 +173,7 @@ describe('PagedList end of scroll', () => {
       callbacks.at(-1)!([
         { isIntersecting: seen === 'in', boundingClientRect: seen === 'hidden' ? { width: 0, height: 0 } : { width: 390, height: 1 } },
       ])
-    return { see, restore: () => (globalThis.IntersectionObserver = Original) }
+    return { see, watching: () => callbacks.length, restore: () => (globalThis.IntersectionObserver = Original) }
   }
 
   /** A scroll area of 800 px showing content of `height` px, scrolled to `top`. */
@@ -184,11 +184,13 @@ describe('PagedList end of scroll', () => {
     area.dispatchEvent(new Event('scroll'))
   }
 
-  function mountIn(pager: { atEnd: boolean; isEmpty: boolean }) {
+  /** Mounted in a scroll area; the end is watched from the task after the list's first frame. */
+  async function mountIn(pager: { atEnd: boolean; isEmpty: boolean }) {
     const area = document.createElement('div')
     area.style.overflowY = 'auto'
     document.body.appendChild(area)
     const w = mount(PagedList, { props: { pager }, slots: { default: () => h('p', '一行') }, global, attachTo: area })
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 20)))
     return { w, area, asked: () => w.emitted('end')?.length ?? 0 }
   }
 
@@ -203,11 +205,11 @@ describe('PagedList end of scroll', () => {
     ['a list at its end first drawn hidden asks nothing when shown', true, ['hidden', 'in'], 0],
     ['an empty list shown again after being hidden asks nothing', 'empty', ['out', 'in', 'hidden', 'in'], 1],
     ['a list with pages to come shown again with its end in view asks', false, ['out', 'hidden', 'in'], 1],
-  ] as const)('%s', (_, atEnd, seen, asked) => {
+  ] as const)('%s', async (_, atEnd, seen, asked) => {
     const io = withObserver()
     try {
       const pager = atEnd === 'empty' ? { atEnd: false, isEmpty: true } : { atEnd, isEmpty: false }
-      const list = mountIn(pager)
+      const list = await mountIn(pager)
       for (const s of seen) io.see(s)
       expect(list.asked()).toBe(asked)
       list.w.unmount()
@@ -216,10 +218,27 @@ describe('PagedList end of scroll', () => {
     }
   })
 
-  it('a short last page whose end stays in view asks each time the user scrolls to the very bottom', () => {
+  it('sets up its watch in the task after its first frame, not in the tap that drew it, and not once gone', async () => {
     const io = withObserver()
     try {
-      const list = mountIn({ atEnd: true, isEmpty: false })
+      const area = document.createElement('div')
+      document.body.appendChild(area)
+      const drawn = mount(PagedList, { props: { pager: { atEnd: false, isEmpty: false } }, global, attachTo: area })
+      const gone = mount(PagedList, { props: { pager: { atEnd: false, isEmpty: false } }, global, attachTo: area })
+      expect(io.watching()).toBe(0)
+      gone.unmount()
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 20)))
+      expect(io.watching()).toBe(1)
+      drawn.unmount()
+    } finally {
+      io.restore()
+    }
+  })
+
+  it('a short last page whose end stays in view asks each time the user scrolls to the very bottom', async () => {
+    const io = withObserver()
+    try {
+      const list = await mountIn({ atEnd: true, isEmpty: false })
       io.see('in')
       scrollTo(list.area, 100)
       expect(list.asked()).toBe(0)
@@ -236,10 +255,10 @@ describe('PagedList end of scroll', () => {
     }
   })
 
-  it('the end scrolled into view and then the very bottom reached ask once', () => {
+  it('the end scrolled into view and then the very bottom reached ask once', async () => {
     const io = withObserver()
     try {
-      const list = mountIn({ atEnd: false, isEmpty: false })
+      const list = await mountIn({ atEnd: false, isEmpty: false })
       io.see('out')
       scrollTo(list.area, 100)
       io.see('in')
@@ -251,10 +270,10 @@ describe('PagedList end of scroll', () => {
     }
   })
 
-  it('a hidden list asks nothing when its scroll area reaches the bottom', () => {
+  it('a hidden list asks nothing when its scroll area reaches the bottom', async () => {
     const io = withObserver()
     try {
-      const list = mountIn({ atEnd: true, isEmpty: false })
+      const list = await mountIn({ atEnd: true, isEmpty: false })
       io.see('hidden')
       scrollTo(list.area, 200)
       expect(list.asked()).toBe(0)

@@ -7,7 +7,11 @@
 // `onEnd` learns whether the call comes from a drawing rather than the user: the sentinel already
 // in view when the list was drawn (too short to scroll), or when its page or section shows again
 // after being hidden (a tab page or sub-tab switched back to), which is not a scroll to its end.
+// It is set up once the list's first frame has been painted: finding the scroll area reads the
+// computed style of the list's ancestors, which in the tap that opened the screen would style
+// the whole new page ahead of its frame.
 import { onBeforeUnmount, onMounted, type Ref } from 'vue'
+import { afterPaint } from './first-frame'
 
 /** The nearest ancestor that scrolls (the page body), or null. */
 export function scrollParent(el: HTMLElement): HTMLElement | null {
@@ -26,7 +30,15 @@ function drawn(rect: DOMRectReadOnly | undefined): boolean {
 export function useScrollEnd(sentinel: Ref<HTMLElement | null>, onEnd: (initial: boolean) => void, margin = 160): void {
   let observer: IntersectionObserver | undefined
   let stopScroll: (() => void) | undefined
-  onMounted(() => {
+  let gone = false
+  onMounted(() => afterPaint(() => !gone && watchEnd()))
+  onBeforeUnmount(() => {
+    gone = true
+    observer?.disconnect()
+    stopScroll?.()
+  })
+
+  function watchEnd() {
     const el = sentinel.value
     if (!el || typeof IntersectionObserver === 'undefined') return
     const root = scrollParent(el)
@@ -76,9 +88,5 @@ export function useScrollEnd(sentinel: Ref<HTMLElement | null>, onEnd: (initial:
     }
     target.addEventListener('scroll', onScroll, { passive: true })
     stopScroll = () => target.removeEventListener('scroll', onScroll)
-  })
-  onBeforeUnmount(() => {
-    observer?.disconnect()
-    stopScroll?.()
-  })
+  }
 }

@@ -198,15 +198,16 @@ export async function run() {
           p95: percentile(ms, 95),
           max: Math.max(...ms),
           contentP50: median(walks.map((w) => w[s.name].contentMs)),
+          inputP50: median(walks.map((w) => w[s.name].inputMs)),
           ms,
         }
       })
     const width = Math.max(...JOURNEYS.map((j) => j.name.length))
     console.log(`tap to content painted at ${CPU_THROTTLE}× CPU, ${REPETITIONS} walks after a first one (ms):`)
-    console.log(`${'journey'.padEnd(width)}    p50    p95    max  content p50  first walk`)
+    console.log(`${'journey'.padEnd(width)}    p50    p95    max  content p50  input p50  first walk`)
     for (const j of journeys) {
       console.log(
-        `${j.name.padEnd(width)}  ${String(round(j.p50)).padStart(5)}  ${String(round(j.p95)).padStart(5)}  ${String(round(j.max)).padStart(5)}  ${String(round(j.contentP50)).padStart(11)}  ${String(round(j.first)).padStart(10)}`,
+        `${j.name.padEnd(width)}  ${String(round(j.p50)).padStart(5)}  ${String(round(j.p95)).padStart(5)}  ${String(round(j.max)).padStart(5)}  ${String(round(j.contentP50)).padStart(11)}  ${String(round(j.inputP50)).padStart(9)}  ${String(round(j.first)).padStart(10)}`,
       )
     }
     for (const s of skipped) console.log(`${s.name.padEnd(width)}  ${s.why}`)

@@ -49,16 +49,28 @@ export const shownPage = (page, route) => page.locator(`[data-route="${route}"][
  * Installed in the page before the app starts. `__bench.arm(route, selector)` waits for the next
  * tap and then for the screen of `route` on show with an element matching `selector` inside it
  * and in the viewport; the frame that draws it is the content paint. `__bench.done` then resolves
- * to the tap's time, when the content was there, and when the frame with it was painted (a rAF
- * after it, then the first task after that frame). All in ms of the page clock.
- * The tap's time is the finger's lift (pointerup), where the app's click comes: how long the
- * finger rests on the glass is the person's, not the app's (a synthesized tap rests a few ms,
- * a finger 50–100).
+ * to the tap's time, when the page got it, when the content was there, and when the frame with it
+ * was painted (the first task after that frame). All in ms of the page clock.
+ * The tap's time is the finger's lift (the time stamp of its `pointerup`), where the app's click
+ * comes: how long the finger rests on the glass is the person's, not the app's. `got` is when the
+ * page's `pointerup` was dispatched: the wait between is the input's way to the page (see "How a
+ * tap is timed" in bench/README.md).
+ * The probe reads no geometry while the app works (a read would force the layout the frame does
+ * anyway, and again after the app's own frame callbacks): it looks for the content in the frame
+ * callback, and whether it is in the viewport in the task after the frame, once laid out.
  */
 export function installTapProbe() {
   const inView = (el) => {
     const r = el.getBoundingClientRect()
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
+  }
+  // First thing after the frame being drawn: a task of the highest priority runs ahead of the
+  // tasks already queued (replies, image loads, timers), which would otherwise count as paint time.
+  const afterFrame = (fn) => {
+    if (globalThis.scheduler?.postTask) return void globalThis.scheduler.postTask(fn, { priority: 'user-blocking' })
+    const channel = new MessageChannel()
+    channel.port1.onmessage = fn
+    channel.port2.postMessage(0)
   }
   const bench = {
     done: null,
@@ -66,44 +78,45 @@ export function installTapProbe() {
       let resolve
       bench.done = new Promise((r) => (resolve = r))
       let tap = null
+      let got = null
       let contentAt = null
       let frameAsked = false
-      const onUp = (e) => {
-        if (tap === null) tap = e.timeStamp
-      }
-      addEventListener('pointerup', onUp, true)
+      let finished = false
       const present = () => document.querySelector(`[data-route="${route}"][aria-hidden="false"] ${selector}`)
       const finish = (paintedAt) => {
+        finished = true
         observer.disconnect()
         removeEventListener('pointerup', onUp, true)
-        resolve({ tap, contentAt, paintedAt })
+        resolve({ tap, got, contentAt, paintedAt })
       }
-      // A change that may have put the content in: look at it in the next frame, before that
-      // frame is drawn (its layout is done then anyway), and take the frame's end as the paint.
+      // A change, or the tap itself (the content may be in the page already, hidden): look in
+      // the next frame.
       const onChange = () => {
-        if (tap === null || frameAsked || !present()) return
+        if (tap === null || frameAsked || finished) return
         frameAsked = true
         requestAnimationFrame(() => {
           frameAsked = false
-          const el = present()
-          if (!el || !inView(el)) return onChange()
-          contentAt = performance.now()
-          // The frame's style, layout and paint follow this callback in the same task; a task of
-          // the highest priority runs first thing after it, ahead of the tasks already queued
-          // (replies, image loads, timers), which would otherwise count as paint time.
-          const after = () => finish(performance.now())
-          if (globalThis.scheduler?.postTask) globalThis.scheduler.postTask(after, { priority: 'user-blocking' })
-          else {
-            const channel = new MessageChannel()
-            channel.port1.onmessage = after
-            channel.port2.postMessage(0)
-          }
+          if (!present()) return
+          const at = performance.now()
+          afterFrame(() => {
+            if (finished) return
+            const end = performance.now()
+            const el = present()
+            if (!el || !inView(el)) return onChange()
+            contentAt = at
+            finish(end)
+          })
         })
       }
+      const onUp = (e) => {
+        if (tap !== null) return
+        got = performance.now()
+        tap = e.timeStamp
+        onChange()
+      }
+      addEventListener('pointerup', onUp, true)
       const observer = new MutationObserver(onChange)
       observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
-      // The tap itself may be all it takes (the content is already in the page, hidden).
-      addEventListener('pointerup', () => setTimeout(onChange), { capture: true, once: true })
     },
   }
   window.__bench = bench
@@ -121,5 +134,5 @@ export async function timedTap(page, { route, selector }, tap, timeout = 15_000)
     page.evaluate(() => window.__bench.done),
     new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`no content of ${route} (${selector}) within ${timeout} ms`)), timeout))),
   ]).finally(() => clearTimeout(timer))
-  return { ms: r.paintedAt - r.tap, contentMs: r.contentAt - r.tap }
+  return { ms: r.paintedAt - r.tap, contentMs: r.contentAt - r.tap, inputMs: r.got - r.tap }
 }

@@ -201,6 +201,30 @@ describe('notifications', () => {
     expect(await payments(o.orderCode)).toMatchObject([{ status: 'paid', refundedAmount: o.orderDisbursements }])
   })
 
+  it('a notification the merchant fails to settle halfway keeps the cashier paid and nothing of the settling', async () => {
+    const u = await freshUser()
+    const o = await order(u, '烟台红富士苹果')
+    const payNo = (await wxPay(u, o.orderCode)).data.prepayid
+    const before = sales(o.id)
+    // The line has moved to paid when the goods' sales count refuses to change.
+    t.db.exec(`CREATE TEMP TRIGGER sales_fail BEFORE UPDATE OF item_sales_volume ON items
+      WHEN NEW.id = ${o.orderDetailsList[0].itemId} BEGIN SELECT RAISE(ABORT, 'disk full'); END`)
+    try {
+      const body = await complete(payNo, 'paid')
+      expect(body.code, body.msg).toBe(200)
+      expect(body.data.state).toBe('paid')
+    } finally {
+      t.db.exec('DROP TRIGGER temp.sales_fail')
+    }
+    expect(statuses(o.id)).toEqual([0])
+    expect(sales(o.id)).toBe(before)
+    expect((await payments(o.orderCode))[0].status).toBe('open')
+    // The provider notifies again later; this time the merchant settles it.
+    const sent = await t.post<DevPayment>('/api/dev/pay/notify', { payNo })
+    expect(sent.data.status).toBe('paid')
+    expect(statuses(o.id)).toEqual([1])
+  })
+
   it('with notifications off the provider completes but the order stays unpaid until the notification comes', async () => {
     const u = await freshUser()
     const o = await order(u, '烟台红富士苹果')

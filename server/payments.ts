@@ -121,12 +121,11 @@ export interface NewPayment {
 /** Opens a payment of the server's amount. */
 export function openPayment(db: Db, p: NewPayment, at = nowText()): PaymentRow {
   if (!Number.isInteger(p.amount) || p.amount <= 0) throw new Error(`payment amount ${p.amount}`)
-  const { lastInsertRowid } = statement(
+  return statement(
     db,
     `INSERT INTO payments (pay_no, provider, purpose, subject_ref, subject, user_id, amount, status, created)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ${PAY_OPEN}, ?)`,
-  ).run(newPayNo(), p.provider, p.purpose, p.subjectRef, p.subject, p.userId, p.amount, at)
-  return paymentById(db, Number(lastInsertRowid)) as PaymentRow
+     VALUES (?, ?, ?, ?, ?, ?, ?, ${PAY_OPEN}, ?) RETURNING *`,
+  ).get(newPayNo(), p.provider, p.purpose, p.subjectRef, p.subject, p.userId, p.amount, at) as PaymentRow
 }
 
 export const paymentById = (db: Db, id: number) => statement(db, 'SELECT * FROM payments WHERE id = ?').get(id) as PaymentRow | undefined
@@ -267,13 +266,12 @@ export function settleNotify(db: Db, dataDir: string, provider: MoneyProvider, f
   if (!success) refuse('支付未成功')
   const tradeNo = provider === 'weixin' ? fields.transaction_id : fields.trade_no
   return db.transaction((): NotifyOutcome => {
-    const moved = statement(
+    const paid = statement(
       db,
       `UPDATE payments SET status = ${PAY_PAID}, paid_at = ?, trade_no = ?, provider_state = 'paid'
-       WHERE id = ? AND status IN (${PAY_OPEN}, ${PAY_CLOSED})`,
-    ).run(at, tradeNo, payment.id)
-    if (moved.changes === 0) return 'repeat'
-    const paid = paymentById(db, payment.id) as PaymentRow
+       WHERE id = ? AND status IN (${PAY_OPEN}, ${PAY_CLOSED}) RETURNING *`,
+    ).get(at, tradeNo, payment.id) as PaymentRow | undefined
+    if (!paid) return 'repeat'
     if (payment.status === PAY_OPEN && settleFor({ db, payment: paid, at })) return 'paid'
     refundPayment(db, paid, paid.amount, '订单已关闭，支付款原路退回', at)
     return 'refunded'

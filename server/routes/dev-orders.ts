@@ -35,10 +35,10 @@ export default async function devOrderRoutes(app: FastifyInstance): Promise<void
   endpoint(app, devPayments, (p) => ok(orderControls.payments(db, p)))
   endpoint(app, devRefundsResolve, (p) => ok(orderControls.resolveRefund(db, p)))
 
-  endpoint(app, devPayNotify, async (p) => {
+  endpoint(app, devPayNotify, (p) => {
     const payment = providerPayment(app, p.payNo)
     if (payment.provider_state !== 'paid' && payment.status !== 1) refuse('该笔支付尚未在收银台完成')
-    await sendNotify(app, payment)
+    sendNotify(app, payment)
     return ok(toDevPayment(paymentById(db, payment.id) as PaymentRow))
   })
 

@@ -8,5 +8,5 @@ import { completePayment, providerPayment, toCashierPayment } from '../pay-provi
 
 export default async function outsidePayRoutes(app: FastifyInstance): Promise<void> {
   endpoint(app, cashierPayment, (p) => ok(toCashierPayment(providerPayment(app, p.payNo))))
-  endpoint(app, cashierComplete, async (p) => ok(toCashierPayment(await completePayment(app, p.payNo, p.result))))
+  endpoint(app, cashierComplete, (p) => ok(toCashierPayment(completePayment(app, p.payNo, p.result))))
 }

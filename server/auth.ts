@@ -13,7 +13,7 @@ export const NOT_SIGNED_IN = '请先登录'
 export const NOT_YOURS = '无权访问该用户的数据'
 
 export function hashToken(token: string): string {
-  return crypto.createHash('sha256').update(token, 'utf8').digest('hex')
+  return crypto.hash('sha256', token, 'hex')
 }
 
 /** Issues a new random token for the user; only its hash is stored. */

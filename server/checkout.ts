@@ -7,8 +7,8 @@ import { idList, refuse } from './http.js'
 import { CART_MESSAGES } from '../contract/cart.js'
 import { combinationOf, shelvedItem, type CombinationRow, type ItemRow } from './items.js'
 import { defaultAddress, type AddressRow } from './addresses.js'
-import { newOrderCode, toOrderRow } from './orders.js'
-import { closeOverdue, orderLines } from './order-moves.js'
+import { newOrderCode, toOrderRow, type OrderLineRow } from './orders.js'
+import { closeOverdue } from './order-moves.js'
 import { nowText } from './time.js'
 
 export const NO_ADDRESS = '请先添加收货地址'
@@ -150,10 +150,11 @@ export function createOrder(db: Db, userId: number, drafts: Draft[], p: { addrId
       `INSERT INTO order_details (order_id, order_detail_code, user_id, order_type, order_status, item_id, item_title, item_cover_img,
          item_param, item_current_price, item_count, order_account_payable, order_freight, order_disbursements, name, phone_number,
          province, city, area, addr_detail, created, modified)
-       VALUES (?, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       VALUES (?, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING *`,
     )
-    lines.forEach((l, i) =>
-      insert.run(
+    // The lines as written, with the order's code and remark: what reading them back would answer.
+    const written = lines.map((l, i): OrderLineRow => ({
+      ...(insert.get(
         orderId,
         `${code}${String(i + 1).padStart(2, '0')}`,
         userId,
@@ -175,8 +176,10 @@ export function createOrder(db: Db, userId: number, drafts: Draft[], p: { addrId
         address.addr_detail,
         at,
         at,
-      ),
-    )
+      ) as Omit<OrderLineRow, 'order_code' | 'remark'>),
+      order_code: code,
+      remark,
+    }))
     return {
       id: orderId,
       orderCode: code,
@@ -184,7 +187,7 @@ export function createOrder(db: Db, userId: number, drafts: Draft[], p: { addrId
       ...sum,
       remark,
       created: at,
-      orderDetailsList: orderLines(db, orderId).map(toOrderRow),
+      orderDetailsList: written.map(toOrderRow),
     }
   })()
 }

@@ -82,7 +82,16 @@ export function installTapProbe() {
       let contentAt = null
       let frameAsked = false
       let finished = false
-      const present = () => document.querySelector(`[data-route="${route}"][aria-hidden="false"] ${selector}`)
+      // The pages are the children of one element: found once here, before the tap, so a look
+      // walks the screen of `route` only, not the whole document (the pages under it too).
+      const stack = document.querySelector('[data-route]')?.parentElement ?? null
+      const present = () => {
+        if (!stack?.isConnected) return document.querySelector(`[data-route="${route}"][aria-hidden="false"] ${selector}`)
+        for (const page of stack.children) {
+          if (page.getAttribute('data-route') === route && page.getAttribute('aria-hidden') === 'false') return page.querySelector(selector)
+        }
+        return null
+      }
       const finish = (paintedAt) => {
         finished = true
         observer.disconnect()

@@ -135,7 +135,8 @@ const summary = ({ result, latencies }) => ({
   rps: result.requests.total / result.duration,
   p50: percentile(latencies, 50),
   p99: percentile(latencies, 99),
-  max: Math.max(0, ...latencies),
+  // Not Math.max(...latencies): a flat-out run has more replies than a call takes arguments.
+  max: latencies.reduce((m, v) => (v > m ? v : m), 0),
   errors: result.errors + result.timeouts + result.non2xx,
 })
 

@@ -6,6 +6,7 @@ import { resolveSettings } from './config/settings'
 import { consoleSink } from './core/log'
 import { realTimers } from './core/timer'
 import { createPlatform, isNativeApp } from './platform'
+import { installFastTap } from './shell/fast-tap'
 import { launchWithHashSync } from './shell/hash-sync'
 import './styles/base.css'
 
@@ -19,6 +20,7 @@ async function start() {
   const app = createQelvarApp({ platform, settings, timer: realTimers(), logSink: consoleSink })
   // Drawing the shell and opening the first page take a task of their own too.
   await new Promise((resolve) => setTimeout(resolve))
+  installFastTap(document)
   createApp(AppView, { app }).mount('#app')
   await launchWithHashSync(app)
 }

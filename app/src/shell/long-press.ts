@@ -4,8 +4,8 @@
 import type { Directive } from 'vue'
 
 export const LONG_PRESS_MS = 500
-/** A finger that moves further than this (px) scrolls; it is not a press. */
-const SLOP = 10
+/** A finger that moves further than this (px) scrolls; it is not a press (nor a tap). */
+export const SLOP = 10
 
 interface PressState {
   timer?: ReturnType<typeof setTimeout>

@@ -38,6 +38,11 @@ export class Page {
   readonly title: Ref<string>
   model!: Screen<any>
   ctx!: Context
+  /**
+   * Settles once what its screen asked for on opening (its `onLoad` and first `onShow`, where they
+   * work asynchronously) has come back, well or not; undefined for a screen that loads at once.
+   */
+  firstData?: Promise<void>
   constructor(
     id: number,
     readonly def: RouteDef,
@@ -369,6 +374,8 @@ export class Navigator {
     // A load that works asynchronously still shows right after it has started.
     const loading = page.model.onLoad?.({ ...page.query })
     if (loading) loading.catch((e) => this.opts.onError?.(e))
-    page.model.onShow?.()
+    const showing = page.model.onShow?.()
+    if (showing) showing.catch((e) => this.opts.onError?.(e))
+    if (loading || showing) page.firstData = Promise.allSettled([loading, showing]).then(() => undefined)
   }
 }

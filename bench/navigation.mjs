@@ -141,22 +141,31 @@ function leftOut(step) {
  * time are one double tap, and the second would not go back again.
  */
 const TAP_GAP_MS = 450
+/** When the last tap or other action of the walks was made (a walk begins where the last one ended). */
+let lastTap = 0
 
 async function walk(page, steps) {
   const times = {}
-  let lastTap = 0
   for (const step of steps) {
     const screen = shownPage(page, step.from)
     if (step.measure === false) {
       await step.act(page)
       await page.locator(`[data-route="${step.to.route}"][aria-hidden="false"]`).locator(step.to.selector).first().waitFor()
+      // A person's action too: the next tap comes no sooner after it than after a tap.
+      lastTap = Date.now()
       continue
     }
     const target = step.tap(screen).first()
     await target.waitFor()
     const wait = lastTap + TAP_GAP_MS - Date.now()
     if (wait > 0) await page.waitForTimeout(wait)
-    times[step.name] = await timedTap(page, step.to, () => target.tap())
+    // A bare touch in the middle of the element, as a finger lands on a page at rest. Playwright's
+    // `locator.tap` checks the element in animation frames right before its touch, which then
+    // reaches the page 13-15 ms after its event time even on an empty page, against about 2 ms
+    // for a bare touch (bench/README.md).
+    const box = await target.boundingBox()
+    if (!box) throw new Error(`${step.name}: nothing to tap`)
+    times[step.name] = await timedTap(page, step.to, () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2))
     lastTap = Date.now()
   }
   return times

@@ -1,7 +1,7 @@
 // Which page of the stack is on show. A screen just pushed shows in the frame after its first data
 // has come, drawn with it, instead of first with its skeleton and again a frame or two later; data
 // that takes longer than a frame's time is waited for with the skeleton on show. Meanwhile the
-// page below stays on show, and the pushed one is not drawn (its page host leaves its view out).
+// page below stays on show, and the pushed one is not drawn (the app leaves its page out).
 import { computed, shallowRef, type ComputedRef, type ShallowRef } from 'vue'
 import type { Navigator, Page } from '../core/navigator'
 

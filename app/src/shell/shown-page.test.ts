@@ -68,16 +68,18 @@ describe('a pushed screen shows once its first data has come, or after a frame',
     expect(shown.value).toBe(t.nav.top)
   })
 
-  it('shows it when its load has failed, the failure reported as before', async () => {
+  it('shows it when its load and its first show have failed, each failure reported', async () => {
     const { t, answers, shown } = await setUp()
     await t.push(LIST)
     const list = t.nav.top!
     answers[0].fail(new Error('no network'))
-    answers[1].ok()
+    answers[1].fail(new Error('refused'))
     await list.firstData
     await t.settle()
     expect(shown.value).toBe(list)
-    expect(t.logs.lines.some((l) => l.includes('navigation failed') && l.includes('no network'))).toBe(true)
+    const failed = t.logs.lines.filter((l) => l.includes('navigation failed'))
+    expect(failed.some((l) => l.includes('no network'))).toBe(true)
+    expect(failed.some((l) => l.includes('refused'))).toBe(true)
   })
 
   it('going back while it waits shows the page below, and the late answer changes nothing', async () => {

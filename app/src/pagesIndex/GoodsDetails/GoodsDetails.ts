@@ -184,7 +184,12 @@ export default class GoodsDetails extends Screen<GoodsDetailsState> {
     this.state.bannerCount = this.state.banner.length ? `1/${this.state.banner.length}` : ''
     // Uparse puts the description's "/files" addresses under the server root.
     this.state.itemDescription = goods.itemDescription ?? ''
+    // The specification follows; the screen shows with the record, without waiting for it.
+    void this.loadSpec(turn, itemId)
+  }
 
+  /** The goods' specification groups and combination prices, then the visit's footprint. */
+  private async loadSpec(turn: number, itemId: number): Promise<void> {
     const spec = await attempt(itemParamByItemId(this.ctx, { itemId }))
     if (turn !== this.turn || !spec) return
     const { itemParam, addParam } = specGroupsFrom(spec.data?.itemParam)

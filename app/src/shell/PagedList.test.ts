@@ -8,6 +8,9 @@ import { ROWS_PER_FRAME } from './paged-block'
 const global = { provide: { ctx: { globalData: { apiUrl: 'http://srv.test' } } } }
 const EMPTY = { src: '/img/images/bg-no-shoucang.png', text: '暂无数据' }
 
+/** Until a task after the next frame (the list's later rows and its end's watch come then). */
+const afterFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 1)))
+
 describe('PagedList', () => {
   it('draws the rows, then the footer once the pager is at its end', async () => {
     const pager = reactive({ atEnd: false, isEmpty: false })
@@ -57,7 +60,6 @@ describe('PagedList of a long list', () => {
     })
     return { w, drawn, blocks: () => w.findAll('.q-paged-block').map((b) => b.findAll('p').map((p) => Number(p.attributes('data-id')))) }
   }
-  const afterFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 1)))
   const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `第${from + i}行` }))
 
   it('draws the rows in blocks of the block size, each with the host class', () => {
@@ -190,7 +192,7 @@ describe('PagedList end of scroll', () => {
     area.style.overflowY = 'auto'
     document.body.appendChild(area)
     const w = mount(PagedList, { props: { pager }, slots: { default: () => h('p', '一行') }, global, attachTo: area })
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 20)))
+    await afterFrame()
     return { w, area, asked: () => w.emitted('end')?.length ?? 0 }
   }
 
@@ -227,7 +229,7 @@ describe('PagedList end of scroll', () => {
       const gone = mount(PagedList, { props: { pager: { atEnd: false, isEmpty: false } }, global, attachTo: area })
       expect(io.watching()).toBe(0)
       gone.unmount()
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 20)))
+      await afterFrame()
       expect(io.watching()).toBe(1)
       drawn.unmount()
     } finally {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { h, reactive } from 'vue'
 import PagedList from './PagedList.vue'
 import { ROWS_PER_FRAME } from './paged-block'
@@ -186,13 +186,22 @@ describe('PagedList end of scroll', () => {
     area.dispatchEvent(new Event('scroll'))
   }
 
-  /** Mounted in a scroll area; the end is watched from the task after the list's first frame. */
-  async function mountIn(pager: { atEnd: boolean; isEmpty: boolean }) {
+  /**
+   * Until the end is watched: from a task of its own after the first frame, posted through a
+   * message channel, whose message may come after a timer of the same moment.
+   */
+  async function untilWatched(io: { watching: () => number }) {
+    await afterFrame()
+    await vi.waitFor(() => expect(io.watching()).toBeGreaterThan(0))
+  }
+
+  /** Mounted in a scroll area, and watching its end. */
+  async function mountIn(pager: { atEnd: boolean; isEmpty: boolean }, io: { watching: () => number }) {
     const area = document.createElement('div')
     area.style.overflowY = 'auto'
     document.body.appendChild(area)
     const w = mount(PagedList, { props: { pager }, slots: { default: () => h('p', '一行') }, global, attachTo: area })
-    await afterFrame()
+    await untilWatched(io)
     return { w, area, asked: () => w.emitted('end')?.length ?? 0 }
   }
 
@@ -211,7 +220,7 @@ describe('PagedList end of scroll', () => {
     const io = withObserver()
     try {
       const pager = atEnd === 'empty' ? { atEnd: false, isEmpty: true } : { atEnd, isEmpty: false }
-      const list = await mountIn(pager)
+      const list = await mountIn(pager, io)
       for (const s of seen) io.see(s)
       expect(list.asked()).toBe(asked)
       list.w.unmount()
@@ -229,6 +238,7 @@ describe('PagedList end of scroll', () => {
       const gone = mount(PagedList, { props: { pager: { atEnd: false, isEmpty: false } }, global, attachTo: area })
       expect(io.watching()).toBe(0)
       gone.unmount()
+      await untilWatched(io)
       await afterFrame()
       expect(io.watching()).toBe(1)
       drawn.unmount()
@@ -240,7 +250,7 @@ describe('PagedList end of scroll', () => {
   it('a short last page whose end stays in view asks each time the user scrolls to the very bottom', async () => {
     const io = withObserver()
     try {
-      const list = await mountIn({ atEnd: true, isEmpty: false })
+      const list = await mountIn({ atEnd: true, isEmpty: false }, io)
       io.see('in')
       scrollTo(list.area, 100)
       expect(list.asked()).toBe(0)
@@ -260,7 +270,7 @@ describe('PagedList end of scroll', () => {
   it('the end scrolled into view and then the very bottom reached ask once', async () => {
     const io = withObserver()
     try {
-      const list = await mountIn({ atEnd: false, isEmpty: false })
+      const list = await mountIn({ atEnd: false, isEmpty: false }, io)
       io.see('out')
       scrollTo(list.area, 100)
       io.see('in')
@@ -275,7 +285,7 @@ describe('PagedList end of scroll', () => {
   it('a hidden list asks nothing when its scroll area reaches the bottom', async () => {
     const io = withObserver()
     try {
-      const list = await mountIn({ atEnd: true, isEmpty: false })
+      const list = await mountIn({ atEnd: true, isEmpty: false }, io)
       io.see('hidden')
       scrollTo(list.area, 200)
       expect(list.asked()).toBe(0)

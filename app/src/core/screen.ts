@@ -69,11 +69,28 @@ export abstract class Screen<S extends object = Record<string, unknown>> {
 
 export type ScreenClass<T extends Screen<any> = Screen<any>> = new (ctx: Context) => T
 
+/** What each hosted tab screen's `onCreate` asked for, settled well or not. */
+const hostedData = new WeakMap<Screen<any>, Promise<void>>()
+
 /** Creates a hosted tab screen afresh, as its host does on every selection. */
 export function createHosted<T extends Screen<any>>(ctx: Context, Cls: ScreenClass<T>): T {
   const model = new Cls(ctx)
-  void model.onCreate?.()
+  const asked = model.onCreate?.()
+  if (asked) {
+    hostedData.set(
+      model,
+      asked.then(
+        () => undefined,
+        (err: unknown) => ctx.log('tab failed to create', err instanceof Error ? err.message : err),
+      ),
+    )
+  }
   return model
+}
+
+/** The promise of a hosted tab's first data (its `onCreate`'s requests); undefined when it had none. */
+export function hostedFirstData(model: Screen<any>): Promise<void> | undefined {
+  return hostedData.get(model)
 }
 
 /** A widget's events: each name with the payload it carries (`{ tapItem: [payload: TapItemPayload] }`). */

@@ -12,6 +12,9 @@ export interface GoodsRecommendProps {
   bottomVisible?: boolean
 }
 
+/** The goods of a row: what the frame that first shows them draws. */
+export const FIRST_ROW = 2
+
 export const GOODS_RECOMMEND_DEFAULTS = { bottomVisible: false }
 
 export type GoodsRecommendEvents = { tapItem: [payload: TapItemPayload] }

@@ -23,6 +23,7 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(webDir, 'assets', 'index-Ab12Cd34.js'), script)
   fs.writeFileSync(path.join(webDir, 'assets', 'small-Zz99.css'), 'a{color:red}')
   fs.writeFileSync(path.join(webDir, 'favicon.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]))
+  fs.writeFileSync(path.join(webDir, 'notes.txt'), 'unhashed')
   for (const name of ['index-Ab12Cd34.js', 'small-Zz99.css']) await precompressFile(path.join(webDir, 'assets', name))
   t = await createTestServer({ webDir })
 })
@@ -60,15 +61,16 @@ describe('web edition delivery', () => {
     if (encoding) expect(res.rawPayload.length).toBeLessThan(script.length / 3)
   })
 
-  it('a small style sheet without copies is sent as it is; unhashed files are revalidated', async () => {
+  it('a small style sheet without copies is sent as it is; unhashed pictures keep for a day, other files are revalidated', async () => {
     const css = await get('/web/assets/small-Zz99.css', { 'accept-encoding': 'br, gzip' })
     expect(css.statusCode).toBe(200)
     expect(css.headers['content-encoding']).toBeUndefined()
     expect(css.body).toBe('a{color:red}')
     expect(css.headers['cache-control']).toBe(IMMUTABLE)
     const icon = await get('/web/favicon.png')
-    expect(icon.headers['cache-control']).toBe(REVALIDATE)
+    expect(icon.headers['cache-control']).toBe(PICTURE_CACHE)
     expect(icon.headers.etag).toBeTruthy()
+    expect((await get('/web/notes.txt')).headers['cache-control']).toBe(REVALIDATE)
   })
 
   it('the page: revalidated with its validators, 304 while unchanged, the policy kept', async () => {

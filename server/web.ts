@@ -20,7 +20,7 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable'
 export const PICTURE_CACHE = 'public, max-age=86400'
 /** Uploaded files (they keep their name; a new picture gets a new one): an hour. */
 export const UPLOAD_CACHE = 'public, max-age=3600'
-/** The page and the build's unhashed files: asked again every time (answered 304 while unchanged). */
+/** The page and the build's other unhashed files: asked again every time (answered 304 while unchanged). */
 export const REVALIDATE = 'no-cache'
 
 export interface WebOptions {
@@ -195,6 +195,16 @@ export async function registerWeb(app: FastifyInstance, opts: WebOptions): Promi
     setHeaders: (reply: FastifyReply, file: string) =>
       noSniff(reply)
         .header('Content-Security-Policy', opts.policy)
-        .header('Cache-Control', path.relative(opts.webDir, file).split(path.sep)[0] === 'assets' ? IMMUTABLE : REVALIDATE),
+        .header('Cache-Control', webFileCache(path.relative(opts.webDir, file))),
   })
+}
+
+/**
+ * Hashed assets never change; the build's pictures (the page's icon, which the browser asks for
+ * again on every history entry, and the shipped images) keep for a day as every shipped picture
+ * does; anything else is revalidated.
+ */
+function webFileCache(relative: string): string {
+  if (relative.split(path.sep)[0] === 'assets') return IMMUTABLE
+  return /\.(png|jpe?g|webp|gif|svg|ico)$/i.test(relative) ? PICTURE_CACHE : REVALIDATE
 }

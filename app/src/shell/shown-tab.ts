@@ -19,8 +19,8 @@ export interface ShownTab {
 /**
  * Which tab of a host is on show. A tab just selected shows once its first data has come (what its
  * `onCreate` asked for) or after a frame's time, as a pushed screen does; meanwhile the tab before
- * stays on show (the tab bar marks the new one at once). A tab whose model is still loading shows
- * nothing, as before.
+ * stays on show (the tab bar marks the new one at once). While a tab's model is still being fetched
+ * no tab shows.
  */
 export function useShownTab(
   host: TabHost,

@@ -1,9 +1,9 @@
 // Taps act at the finger's lift. The browser makes a touch into a click only once the touch is
 // over and its gesture recognised: mouse events for pages that know no touch, a hit test with a
 // style and layout update before it, then the click, 9-13 ms after the lift at a mid-range
-// phone's speed (4× CPU), and every screen a tap opens waits for it. Here a touch that stayed where it began, was
-// shorter than a long press and stopped no scroll is made into the click at its `touchend`,
-// which is cancelled so that the browser sends no click of its own.
+// phone's speed (4× CPU), and every screen a tap opens waits for it. Here a touch that stayed
+// where it began, was shorter than a long press and stopped no scroll is made into the click at
+// its `touchend`, which is cancelled so that the browser sends no click of its own.
 //
 // Everything else is left to the browser, which does it as before: text fields, selects and
 // labels (focus, caret, keyboard), disabled controls, a touch that moved, lasted as long as a

@@ -1,7 +1,7 @@
 // What a screen draws after the frame that first shows it: that frame draws only what is in sight
 // (and comes sooner); the rest follows once the main thread is next idle after it has been painted,
 // behind whatever input or task is already waiting.
-import { onBeforeUnmount, ref, type Ref } from 'vue'
+import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
 
 /** At the latest this long after the frame, idle or not. */
 const IDLE_WAIT_MS = 100
@@ -55,4 +55,15 @@ export function useAfterFirstFrame(startNow = true): { later: Ref<boolean>; star
   else later.value = true
   onBeforeUnmount(() => cancel())
   return { later, start }
+}
+
+/**
+ * The same flag for what shows once `has()` is true (rows or pictures that come with a reply):
+ * true until then, lowered each time `has()` becomes true and raised once the frame that first
+ * draws it has been painted.
+ */
+export function useAfterFirstShown(has: () => boolean): Ref<boolean> {
+  const { later, start } = useAfterFirstFrame(false)
+  watch(has, (now) => now && start(), { immediate: true })
+  return later
 }

@@ -8,10 +8,17 @@ import type { Navigator, Page } from '../core/navigator'
 /** The longest a pushed screen waits for its first data before it shows (a frame at 60 Hz). */
 export const HOLD_MS = 17
 
-export function useShownPage(
-  nav: Navigator,
-  later: (fn: () => void, ms: number) => void = (fn, ms) => void setTimeout(fn, ms),
-): { shown: ComputedRef<Page | undefined>; held: ShallowRef<Page | undefined> } {
+/** Runs a function after so many milliseconds (tests drive it by hand). */
+export type Later = (fn: () => void, ms: number) => void
+export const afterMs: Later = (fn, ms) => void setTimeout(fn, ms)
+
+/** Calls `show` once `data` has settled or a frame's time has passed, whichever comes first (`show` may run twice). */
+export function showWithData(data: Promise<void>, show: () => void, later: Later): void {
+  void data.then(show)
+  later(show, HOLD_MS)
+}
+
+export function useShownPage(nav: Navigator, later: Later = afterMs): { shown: ComputedRef<Page | undefined>; held: ShallowRef<Page | undefined> } {
   const held = shallowRef<Page | undefined>()
   nav.onChange((e) => {
     const page = e.top
@@ -20,8 +27,7 @@ export function useShownPage(
     const release = () => {
       if (held.value === page) held.value = undefined
     }
-    void page.firstData.then(release)
-    later(release, HOLD_MS)
+    showWithData(page.firstData, release, later)
   })
   const shown = computed(() => {
     const { stack } = nav

@@ -3,7 +3,7 @@
 // so this is not part of the first visit's code.
 import { shallowRef, watch, type ShallowRef } from 'vue'
 import { hostedFirstData, type Screen } from '../core/screen'
-import { HOLD_MS } from './shown-page'
+import { afterMs, showWithData, type Later } from './shown-page'
 
 /** A tab host: the selected tab's index and its screen model (null while it loads or is not built). */
 export interface TabHost {
@@ -22,10 +22,7 @@ export interface ShownTab {
  * stays on show (the tab bar marks the new one at once). While a tab's model is still being fetched
  * no tab shows.
  */
-export function useShownTab(
-  host: TabHost,
-  later: (fn: () => void, ms: number) => void = (fn, ms) => void setTimeout(fn, ms),
-): ShallowRef<ShownTab | null> {
+export function useShownTab(host: TabHost, later: Later = afterMs): ShallowRef<ShownTab | null> {
   const selected = (): ShownTab | null => (host.state.tab ? { tab: host.state.tab, index: host.state.curIndex } : null)
   const shown = shallowRef(selected())
   watch(
@@ -40,8 +37,7 @@ export function useShownTab(
       const show = () => {
         if (host.state.tab === tab && shown.value?.tab !== tab) shown.value = next
       }
-      void data.then(show)
-      later(show, HOLD_MS)
+      showWithData(data, show, later)
     },
   )
   return shown
